@@ -1,0 +1,57 @@
+import { describe, expect, it } from "vitest";
+import { AssetIndex } from "./index";
+
+const FILE = "games/index.json";
+const entry = (fields: Record<string, unknown>) =>
+  JSON.stringify({ assets: [{ path: "a", type: "JsonData", file: "a.json", ...fields }] });
+
+describe("AssetIndex.parse", () => {
+  it.each([
+    ["{", /^games\/index\.json: does not parse/],
+    ["[]", /^games\/index\.json: "assets" must be a list$/],
+    [JSON.stringify({ assets: [7] }), /: assets\[0\]: must be an object$/],
+    [entry({ path: "" }), /: assets\[0\]\.path: must be a non-empty text$/],
+    [entry({ type: "Sound" }), /: assets\[0\]\.type: unknown asset type "Sound"$/],
+    [
+      entry({ file: "../../secret.json" }),
+      /: assets\[0\]\.file: "..\/..\/secret.json" is not a file name inside the bundle$/,
+    ],
+    [entry({ file: "/etc/passwd" }), /: assets\[0\]\.file: .* is not a file name inside the bundle$/],
+    [entry({ file: "a\\..\\b.json" }), /: assets\[0\]\.file: .* is not a file name inside the bundle$/],
+    [entry({ deps: {} }), /: assets\[0\]\.deps: must be a list$/],
+    [entry({ deps: [{ url: "" }] }), /: assets\[0\]\.deps\[0\]\.url: must be a non-empty text$/],
+    [
+      entry({ deps: [{ url: "x", type: "Nope" }] }),
+      /: assets\[0\]\.deps\[0\]\.type: unknown asset type "Nope"$/,
+    ],
+    [entry({ meta: { width: -1 } }), /: assets\[0\]\.meta\.width: must be a number ≥ 0$/],
+    [
+      entry({ meta: { animations: { run: "long" } } }),
+      /: assets\[0\]\.meta\.animations\.run: must be a number ≥ 0$/,
+    ],
+  ])("%s fails with %s", (text, message) => {
+    expect(() => AssetIndex.parse(FILE, text)).toThrow(message);
+  });
+
+  it("finds an image as its frame by default and as its texture on request", () => {
+    const index = AssetIndex.parse(
+      FILE,
+      JSON.stringify({
+        assets: [
+          { path: "p", type: "SpriteFrame", file: "p.png" },
+          { path: "p", type: "JsonData", file: "p.json" },
+        ],
+      }),
+    );
+    const found = (type: string | null) => {
+      const f = index.find("p", type);
+      return f && [f.entry.file, f.typeName];
+    };
+    expect([found(null), found("Texture2D"), found("JsonData"), found("AudioClip")]).toEqual([
+      ["p.png", "SpriteFrame"],
+      ["p.png", "Texture2D"],
+      ["p.json", "JsonData"],
+      null,
+    ]);
+  });
+});

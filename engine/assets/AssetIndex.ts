@@ -1,0 +1,135 @@
+import { isSafeFileName } from "./AssetLoader";
+import { type AssetMeta, getAssetType, SpriteFrame, Texture2D } from "./types";
+
+/** A dependency as the index lists it: "bundle://path" and a type name ("" = the first at that path). */
+export interface IndexDependency {
+  url: string;
+  type: string;
+}
+
+export interface IndexEntry {
+  path: string;
+  type: string;
+  file: string;
+  deps: readonly IndexDependency[];
+  meta: AssetMeta;
+}
+
+export interface ListedAsset {
+  path: string;
+  type: string;
+}
+
+const META_NUMBERS = ["width", "height", "duration"] as const;
+
+/** Types an entry can be loaded as: its own, and an image's texture besides its frame. */
+function provides(entry: IndexEntry, typeName: string): boolean {
+  return entry.type === typeName || (typeName === Texture2D.typeName && entry.type === SpriteFrame.typeName);
+}
+
+/** The parsed `index.json` of one bundle. */
+export class AssetIndex {
+  private readonly byPath = new Map<string, IndexEntry[]>();
+
+  private constructor(readonly entries: readonly IndexEntry[]) {
+    for (const entry of entries) {
+      const list = this.byPath.get(entry.path);
+      if (list) list.push(entry);
+      else this.byPath.set(entry.path, [entry]);
+    }
+  }
+
+  /** Parses and checks an index; a problem throws an error naming the file and the field. */
+  static parse(file: string, text: string): AssetIndex {
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch (e) {
+      throw new Error(`${file}: does not parse: ${(e as Error).message}`);
+    }
+    const assets = (json as { assets?: unknown } | null)?.assets;
+    if (!Array.isArray(assets)) throw new Error(`${file}: "assets" must be a list`);
+    return new AssetIndex(assets.map((raw, i) => checkedEntry(raw, `${file}: assets[${i}]`)));
+  }
+
+  /** The entry giving `typeName` at `path` (null type: the first listed there), with the type it gives. */
+  find(path: string, typeName: string | null): { entry: IndexEntry; typeName: string } | null {
+    const list = this.byPath.get(path);
+    if (!list) return null;
+    if (typeName === null) return { entry: list[0], typeName: list[0].type };
+    const entry = list.find((e) => provides(e, typeName));
+    return entry ? { entry, typeName } : null;
+  }
+
+  /** Every asset under `dir` (sub-folders included), each file once: with `typeName`, those giving it. */
+  list(dir: string, typeName: string | null = null): ListedAsset[] {
+    const prefix = dir.replace(/\/+$/, "");
+    const under = (path: string) => prefix === "" || path === prefix || path.startsWith(`${prefix}/`);
+    const out: ListedAsset[] = [];
+    for (const entry of this.entries) {
+      if (!under(entry.path)) continue;
+      if (typeName === null) out.push({ path: entry.path, type: entry.type });
+      else if (provides(entry, typeName)) out.push({ path: entry.path, type: typeName });
+    }
+    return out;
+  }
+}
+
+function fail(where: string, message: string): never {
+  throw new Error(`${where}${message}`);
+}
+
+function checkedEntry(raw: unknown, where: string): IndexEntry {
+  if (raw === null || typeof raw !== "object") fail(where, ": must be an object");
+  const { path, type, file, deps = [], meta = {} } = raw as Record<string, unknown>;
+  if (typeof path !== "string" || path === "") fail(where, ".path: must be a non-empty text");
+  if (typeof type !== "string" || !getAssetType(type))
+    fail(where, `.type: unknown asset type ${JSON.stringify(type)}`);
+  if (typeof file !== "string" || !isSafeFileName(file)) {
+    fail(where, `.file: ${JSON.stringify(file)} is not a file name inside the bundle`);
+  }
+  if (!Array.isArray(deps)) fail(where, ".deps: must be a list");
+  return {
+    path,
+    type,
+    file,
+    deps: deps.map((d, i) => checkedDependency(d, `${where}.deps[${i}]`)),
+    meta: checkedMeta(meta, where),
+  };
+}
+
+function checkedDependency(raw: unknown, where: string): IndexDependency {
+  const { url, type = "" } = (raw ?? {}) as Record<string, unknown>;
+  if (typeof url !== "string" || url === "") fail(where, ".url: must be a non-empty text");
+  if (typeof type !== "string" || (type !== "" && !getAssetType(type))) {
+    fail(where, `.type: unknown asset type ${JSON.stringify(type)}`);
+  }
+  return { url, type };
+}
+
+function checkedMeta(raw: unknown, where: string): AssetMeta {
+  if (raw === null || typeof raw !== "object") fail(where, ".meta: must be an object");
+  const meta = raw as Record<string, unknown>;
+  const out: AssetMeta = {};
+  for (const key of META_NUMBERS) {
+    const value = meta[key];
+    if (value === undefined) continue;
+    if (typeof value !== "number" || !Number.isFinite(value) || value < 0) {
+      fail(where, `.meta.${key}: must be a number ≥ 0`);
+    }
+    out[key] = value;
+  }
+  if (meta.animations !== undefined)
+    out.animations = checkedAnimations(meta.animations, `${where}.meta.animations`);
+  return out;
+}
+
+function checkedAnimations(raw: unknown, where: string): Record<string, number> {
+  if (raw === null || typeof raw !== "object" || Array.isArray(raw)) fail(where, ": must be an object");
+  const entries = Object.entries(raw);
+  for (const [name, value] of entries) {
+    if (typeof value !== "number" || !Number.isFinite(value) || value < 0)
+      fail(where, `.${name}: must be a number ≥ 0`);
+  }
+  return Object.fromEntries(entries);
+}

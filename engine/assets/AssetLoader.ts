@@ -1,0 +1,32 @@
+/** How a file is read: text, or handed to the platform's image or audio decoder. */
+export type FileKind = "text" | "image" | "audio";
+
+/** A read that failed because the file is not there (a listed file then loads as placeholder). */
+export class AbsentFileError extends Error {
+  constructor(readonly file: string) {
+    super(`${file}: file not found`);
+  }
+}
+
+/**
+ * Reads the files of a bundle: `index.json` and the files it lists, by their path inside the
+ * bundle folder. Node reads `assets/<bundle>/…` from disk; the browser fetches the same files.
+ * `done` may be called at once or later, exactly once. Text comes back as a string; images and
+ * sounds as the platform's decoded object, or null where nothing decodes (headless).
+ */
+export interface AssetLoader {
+  read(bundle: string, file: string, kind: FileKind, done: (err: Error | null, data: unknown) => void): void;
+}
+
+/** Installed until a front end or the harness sets a real loader. */
+export const noLoader: AssetLoader = {
+  read(bundle, file, _kind, done) {
+    done(new Error(`${bundle}/${file}: no asset loader installed`), null);
+  },
+};
+
+/** A bundle-relative file name that stays inside its bundle folder. */
+export function isSafeFileName(file: string): boolean {
+  if (file === "" || file.startsWith("/") || file.includes("\\") || file.includes("\0")) return false;
+  return file.split("/").every((segment) => segment !== "" && segment !== "." && segment !== "..");
+}
