@@ -1,0 +1,177 @@
+import { bundles, compilePrefab, getAssetType, parseAssetUrl } from "../assets";
+import { director, log, type Node, Phase, type Vec2 } from "../core";
+import { classifyUserAgent, host, http, screen, storage } from "../sys";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { FetchHttpTransport } from "./FetchHttpTransport";
+import { FetchLoader } from "./FetchLoader";
+import { LocalStorageBackend } from "./LocalStorageBackend";
+import { PointerInput } from "./PointerInput";
+import { type DesignSize, ViewFit } from "./ViewFit";
+
+/** The browser clamps a frame to this, so a stalled tab does not leap. */
+const MAX_DT = 0.1;
+const FIRST_DT = 1 / 60;
+const FALLBACK_DESIGN: DesignSize = { width: 750, height: 1334 };
+
+export interface WebGameOptions {
+  canvas: HTMLCanvasElement;
+  /** The folder holding project.json and the bundles, relative to the page. */
+  assets?: string;
+  /** The scene file to open, relative to the page. */
+  scene?: string;
+}
+
+interface ProjectFile {
+  design?: DesignSize;
+  mainCamera?: { cullingGroups?: string[] };
+}
+
+/** Paths come from the page address: only plain relative paths inside the site are accepted. */
+export function isSafePagePath(path: string): boolean {
+  return /^[\w\-.]+(\/[\w\-.]+)*$/.test(path) && !path.split("/").some((s) => s === "." || s === "..");
+}
+
+function checkedPath(path: string, what: string): string {
+  if (!isSafePagePath(path))
+    throw new Error(`${what} ${JSON.stringify(path)}: not a relative path inside the site`);
+  return path;
+}
+
+async function fetchJson(url: string): Promise<unknown> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  const text = await response.text();
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new Error(`${url}: does not parse: ${(e as Error).message}`);
+  }
+}
+
+/** Loads every asset a scene references, then calls `done`; failures are left to the builder to report. */
+function loadSceneAssets(scene: unknown, done: () => void): void {
+  const refs = compilePrefab(scene, "scene", "resources").assetRefs;
+  let left = refs.length;
+  const finish = () => {
+    if (--left === 0) done();
+  };
+  if (left === 0) done();
+  for (const ref of refs) {
+    const url = parseAssetUrl(ref.url, "resources");
+    if (!url) {
+      finish();
+      continue;
+    }
+    bundles.open(url.bundle, (err, bundle) => {
+      if (err || !bundle) finish();
+      else bundle.load(url.path, ref.type ? getAssetType(ref.type) : null, null, finish);
+    });
+  }
+}
+
+/**
+ * The browser front end: wires the engine's backends to the browser, fits the design area to the
+ * canvas, draws in the render phase, turns pointer events into touches and drives
+ * `director.frame(dt)` from requestAnimationFrame.
+ */
+export class WebGame {
+  readonly fit = new ViewFit();
+  readonly renderer: CanvasRenderer;
+  readonly pointer: PointerInput;
+  /** Resolves with the scene root once the scene file is open. */
+  readonly opened: Promise<Node>;
+  private design: DesignSize = FALLBACK_DESIGN;
+  private frameId = 0;
+  private last: number | null = null;
+  private readonly onResize = () => this.resize();
+
+  private constructor(
+    private readonly canvas: HTMLCanvasElement,
+    project: ProjectFile,
+    assets: string,
+    scene: string,
+  ) {
+    this.design = project.design ?? FALLBACK_DESIGN;
+    host.configure(classifyUserAgent(navigator.userAgent));
+    storage.backend = new LocalStorageBackend();
+    http.transport = new FetchHttpTransport();
+    bundles.loader = new FetchLoader(assets);
+    screen.configure({ design: this.design });
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("the canvas has no 2D context");
+    const groups = project.mainCamera?.cullingGroups ?? ["default"];
+    this.renderer = new CanvasRenderer(ctx, this.fit, groups, () => window.devicePixelRatio || 1);
+    director.registerSystem(Phase.Render, this.renderer);
+    this.pointer = new PointerInput(canvas, this.fit);
+    this.resize();
+    window.addEventListener("resize", this.onResize);
+    this.frameId = requestAnimationFrame(this.tick);
+    this.opened = this.openScene(scene);
+    // A failure is logged where it happens; the page keeps running on the empty scene.
+    this.opened.catch(() => {});
+  }
+
+  /** Reads the project file, then starts the frame loop and opens the scene. */
+  static async start(options: WebGameOptions): Promise<WebGame> {
+    const assets = checkedPath(options.assets ?? "assets", "assets folder");
+    const scene = checkedPath(options.scene ?? `${assets}/scene.json`, "scene");
+    let project: ProjectFile = {};
+    try {
+      project = (await fetchJson(`${assets}/project.json`)) as ProjectFile;
+    } catch (e) {
+      log.warn("project settings not read; using defaults:", e);
+    }
+    return new WebGame(options.canvas, project, assets, scene);
+  }
+
+  /** A world point in CSS pixels from the canvas's top-left corner. */
+  toCanvasPoint(world: Readonly<Vec2>): Vec2 {
+    return this.fit.toCanvas(world.x, world.y, { x: 0, y: 0 });
+  }
+
+  stop(): void {
+    cancelAnimationFrame(this.frameId);
+    window.removeEventListener("resize", this.onResize);
+    this.pointer.dispose();
+    director.unregisterSystem(Phase.Render, this.renderer);
+  }
+
+  private readonly tick = (now: number): void => {
+    const dt = this.last === null ? FIRST_DT : Math.min(MAX_DT, Math.max(0, (now - this.last) / 1000));
+    this.last = now;
+    director.frame(dt);
+    this.frameId = requestAnimationFrame(this.tick);
+  };
+
+  private resize(): void {
+    const ratio = window.devicePixelRatio || 1;
+    const width = Math.max(1, this.canvas.clientWidth);
+    const height = Math.max(1, this.canvas.clientHeight);
+    this.canvas.width = Math.round(width * ratio);
+    this.canvas.height = Math.round(height * ratio);
+    this.fit.update(width, height, this.design);
+    screen.configure({ canvas: { width, height } });
+  }
+
+  private async openScene(file: string): Promise<Node> {
+    let data: unknown;
+    try {
+      data = await fetchJson(file);
+    } catch (e) {
+      log.error("the scene was not read:", e);
+      throw e;
+    }
+    // Answers arrive in frames: the scene opens inside a frame once its assets are in.
+    return new Promise((resolve, reject) => {
+      const open = () => {
+        try {
+          resolve(director.open(data));
+        } catch (e) {
+          log.error(`${file}: the scene did not open:`, e);
+          reject(e);
+        }
+      };
+      bundles.open("resources", () => loadSceneAssets(data, open));
+    });
+  }
+}

@@ -1,0 +1,90 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { AbsentFileError } from "../assets";
+import type { HttpResult } from "../sys";
+import { FetchHttpTransport } from "./FetchHttpTransport";
+import { FetchLoader } from "./FetchLoader";
+
+let server: Server;
+let base = "";
+const seenHeaders: Record<string, string | undefined>[] = [];
+
+const FILES: Record<string, [number, string]> = {
+  "/assets/resources/index.json": [200, '{"assets":[]}'],
+  "/assets/resources/data/a b.json": [200, "spaced"],
+  "/api/ok": [200, "fine"],
+  "/api/down": [503, "busy"],
+};
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seenHeaders.push({ token: req.headers["x-token"] as string | undefined });
+    const [status, body] = FILES[decodeURI(req.url ?? "")] ?? [404, "missing"];
+    res.writeHead(status, { "content-type": "text/plain" });
+    res.end(body);
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+function read(
+  loader: FetchLoader,
+  bundle: string,
+  file: string,
+): Promise<{ err: Error | null; data: unknown }> {
+  return new Promise((resolve) => loader.read(bundle, file, "text", (err, data) => resolve({ err, data })));
+}
+
+describe("FetchLoader", () => {
+  it.each([
+    ["resources", "index.json", '{"assets":[]}'],
+    ["resources", "data/a b.json", "spaced"],
+  ])("reads %s/%s as text", async (bundle, file, expected) => {
+    const { err, data } = await read(new FetchLoader(`${base}/assets`), bundle, file);
+    expect([err, data]).toEqual([null, expected]);
+  });
+
+  it("reports a file that is not there as absent", async () => {
+    const { err } = await read(new FetchLoader(`${base}/assets`), "resources", "sprite/none.png");
+    expect(err).toBeInstanceOf(AbsentFileError);
+  });
+
+  it.each([
+    ["resources", "../secret.json"],
+    ["resources", "/etc/passwd"],
+    ["../other", "index.json"],
+    ["resources/x", "index.json"],
+  ])("refuses %s/%s without asking the server", async (bundle, file) => {
+    const before = seenHeaders.length;
+    const { err } = await read(new FetchLoader(`${base}/assets`), bundle, file);
+    expect(err?.message).toMatch(/not a file name inside the bundle/);
+    expect(seenHeaders.length).toBe(before);
+  });
+});
+
+describe("FetchHttpTransport", () => {
+  function get(url: string): Promise<HttpResult> {
+    return new Promise((resolve) =>
+      new FetchHttpTransport().send({ url, headers: { "X-Token": "t1" } }, resolve),
+    );
+  }
+
+  it.each([
+    ["/api/ok", { status: 200, text: "fine" }],
+    ["/api/down", { status: 503, text: "busy" }],
+  ])("answers %s with its status and text, sending the headers", async (path, expected) => {
+    expect(await get(base + path)).toEqual(expected);
+    expect(seenHeaders.at(-1)).toEqual({ token: "t1" });
+  });
+
+  it("answers a refused connection as a network failure", async () => {
+    const closed = createServer();
+    await new Promise<void>((done) => closed.listen(0, "127.0.0.1", done));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((done) => closed.close(() => done()));
+    expect(await get(`http://127.0.0.1:${port}/`)).toEqual({ status: 0, text: "", error: "network" });
+  });
+});

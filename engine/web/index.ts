@@ -1,0 +1,8 @@
+export { CanvasRenderer } from "./CanvasRenderer";
+export { DrawState } from "./DrawState";
+export { FetchHttpTransport } from "./FetchHttpTransport";
+export { FetchLoader } from "./FetchLoader";
+export { LocalStorageBackend } from "./LocalStorageBackend";
+export { PointerInput } from "./PointerInput";
+export { ViewFit } from "./ViewFit";
+export { isSafePagePath, WebGame, type WebGameOptions } from "./WebGame";

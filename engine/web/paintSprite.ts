@@ -1,0 +1,108 @@
+import type { SpriteFrame } from "../assets";
+import { RenderTexture, type Sprite, type SpriteVertices } from "../render";
+import { type DrawState, flipForImages } from "./DrawState";
+import type { TintCache } from "./tintCache";
+import { drawImageTriangle, traceTriangle } from "./triangles";
+
+const PLACEHOLDER_RADIUS = 12;
+const PLACEHOLDER_FONT_MAX = 28;
+
+/** Draws a sprite's frame over the node's rectangle, its own mesh, or the placeholder for absent art. */
+export function paintSprite(
+  ctx: CanvasRenderingContext2D,
+  sprite: Sprite,
+  s: DrawState,
+  tints: TintCache,
+): void {
+  const frame = sprite.spriteFrame;
+  if (!frame) return;
+  const image = frame.isValid ? s.imageOf(frame.texture) : null;
+  const vertices = sprite.type === "mesh" ? sprite.vertices : null;
+  if (vertices) paintMesh(ctx, frame, vertices, image, s);
+  else if (s.width > 0 && s.height > 0) {
+    if (image) paintImage(ctx, frame, image, s, tints);
+    else paintPlaceholder(ctx, s, frame.name);
+  }
+}
+
+function paintImage(
+  ctx: CanvasRenderingContext2D,
+  frame: SpriteFrame,
+  image: CanvasImageSource,
+  s: DrawState,
+  tints: TintCache,
+): void {
+  const texture = frame.texture!;
+  const { x, y, width, height } = frame.rect;
+  const picture = tints.get(image, texture.width, texture.height, s.r, s.g, s.b);
+  ctx.globalAlpha = s.alpha;
+  // A render texture's picture is stored bottom row first: drawn as is in y-up space it lands upright
+  // only under a node flipped in y, as the engine promises.
+  if (texture instanceof RenderTexture) {
+    ctx.drawImage(picture, x, y, width, height, s.left, s.bottom, s.width, s.height);
+    return;
+  }
+  flipForImages(ctx);
+  ctx.drawImage(picture, x, y, width, height, s.left, -(s.bottom + s.height), s.width, s.height);
+}
+
+function paintMesh(
+  ctx: CanvasRenderingContext2D,
+  frame: SpriteFrame,
+  v: SpriteVertices,
+  image: CanvasImageSource | null,
+  s: DrawState,
+): void {
+  const { x: fx, y: fy, width: fw, height: fh } = frame.rect;
+  const t = v.triangles;
+  ctx.globalAlpha = s.alpha;
+  ctx.fillStyle = s.fill;
+  for (let i = 0; i + 2 < t.length; i += 3) {
+    const a = t[i];
+    const b = t[i + 1];
+    const c = t[i + 2];
+    if (!image) {
+      traceTriangle(ctx, v.x[a], v.y[a], v.x[b], v.y[b], v.x[c], v.y[c]);
+      ctx.fill();
+      continue;
+    }
+    drawImageTriangle(
+      ctx,
+      image,
+      v.x[a],
+      v.y[a],
+      v.x[b],
+      v.y[b],
+      v.x[c],
+      v.y[c],
+      fx + v.nu[a] * fw,
+      fy + v.nv[a] * fh,
+      fx + v.nu[b] * fw,
+      fy + v.nv[b] * fh,
+      fx + v.nu[c] * fw,
+      fy + v.nv[c] * fh,
+    );
+  }
+}
+
+/** Absent art: a rounded box in the node's tint, labelled with the frame name. */
+export function paintPlaceholder(ctx: CanvasRenderingContext2D, s: DrawState, name: string): void {
+  const radius = Math.min(PLACEHOLDER_RADIUS, s.width / 4, s.height / 4);
+  ctx.globalAlpha = s.alpha * 0.85;
+  ctx.fillStyle = s.fill;
+  ctx.beginPath();
+  ctx.roundRect(s.left, s.bottom, s.width, s.height, radius);
+  ctx.fill();
+  ctx.globalAlpha = s.alpha;
+  ctx.strokeStyle = "rgba(0,0,0,0.6)";
+  ctx.lineWidth = 2;
+  ctx.stroke();
+  const size = Math.min(PLACEHOLDER_FONT_MAX, s.height / 2, (s.width / Math.max(1, name.length)) * 1.6);
+  if (size < 4) return;
+  flipForImages(ctx);
+  ctx.fillStyle = "rgba(0,0,0,0.8)";
+  ctx.font = `${size}px sans-serif`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillText(name, s.left + s.width / 2, -(s.bottom + s.height / 2), s.width);
+}

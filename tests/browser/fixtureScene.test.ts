@@ -1,0 +1,164 @@
+// Loads the fixture scene in the system Chromium: checks that the sprite, the placeholder, the
+// label, the drawing (with its hole), the mask, the mesh and the tweened node are on the canvas,
+// saves a screenshot, and taps a node to see its handler run.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  artifactsDir,
+  type Browser,
+  findChromium,
+  isCI,
+  launchChromium,
+  startViteServer,
+} from "./browserEnv";
+
+const chromium = findChromium();
+const FIXTURE = "/tests/browser/fixtures/fixture.html?assets=assets&scene=";
+
+if (!chromium && !isCI) {
+  console.warn("Browser tests skipped: no Chromium found (install chromium, or set CHROMIUM_PATH).");
+}
+
+describe.runIf(!chromium && isCI)("browser tests in CI", () => {
+  it("need a Chromium", () => {
+    throw new Error("no Chromium found on PATH or in CHROMIUM_PATH, and CI requires the browser tests");
+  });
+});
+
+/** The canvas pixel at a world point of the fixture's design space. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    ([wx, wy]) => {
+      const { game } = (globalThis as any).__game;
+      const p = game.toCanvasPoint({ x: wx, y: wy });
+      const canvas = game.fit && (globalThis as any).document.getElementById("game");
+      const ratio = canvas.width / canvas.clientWidth;
+      const data = canvas
+        .getContext("2d")
+        .getImageData(Math.round(p.x * ratio), Math.round(p.y * ratio), 1, 1).data;
+      return [data[0], data[1], data[2]];
+    },
+    [x, y],
+  );
+}
+
+function near(actual: number[], expected: number[], tolerance = 40): boolean {
+  return actual.every((v, i) => Math.abs(v - expected[i]) <= tolerance);
+}
+
+async function open(page: Page, scene: string): Promise<void> {
+  await page.goto(origin + FIXTURE + scene);
+  await page.waitForFunction(() => (globalThis as any).__game !== undefined, null, { timeout: 15000 });
+  await page.evaluate(() => (globalThis as any).__game.game.opened);
+}
+
+let origin = "";
+
+describe.runIf(chromium)("fixture scenes in Chromium", () => {
+  let server: ViteDevServer;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    const vite = await startViteServer();
+    server = vite.server;
+    browser = await launchChromium(chromium!);
+    page = await browser.context.newPage();
+    page.on("pageerror", (e) => problems.push(e.message));
+    // Failed fetches are judged by their responses: the fixture lists one file it does not ship.
+    page.on("console", (m) => {
+      if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) problems.push(m.text());
+    });
+    page.on("response", (r) => {
+      if (r.status() >= 400 && !r.url().endsWith("/absent.png")) problems.push(`${r.status()} ${r.url()}`);
+    });
+    origin = vite.url;
+    await open(page, "scene.json");
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("draws the sprite, the placeholder, the label, the drawing and the tweened node", async () => {
+    // The tween ends with the mover at x 620.
+    await page.waitForFunction(
+      () => (globalThis as any).__game.director.scene.getChildByName("Mover").x === 620,
+      null,
+      { timeout: 10000 },
+    );
+    mkdirSync(artifactsDir, { recursive: true });
+    await page.screenshot({ path: join(artifactsDir, "fixture-scene.png") });
+    const samples = {
+      logoCentre: await pixelAt(page, 200, 1100),
+      tintedCentre: await pixelAt(page, 90, 200),
+      tintedCorner: await pixelAt(page, 90 - 46, 200 - 46),
+      placeholder: await pixelAt(page, 480, 1060),
+      starBody: await pixelAt(page, 375, 700),
+      starHole: await pixelAt(page, 375, 620),
+      moverStart: await pixelAt(page, 120, 360),
+      moverEnd: await pixelAt(page, 620, 360),
+      insideMask: await pixelAt(page, 110, 620),
+      outsideMask: await pixelAt(page, 110 + 75, 620 + 75),
+      meshCentre: await pixelAt(page, 680, 900),
+      meshUpper: await pixelAt(page, 680, 930),
+      outsideMesh: await pixelAt(page, 680 + 45, 900 + 45),
+    };
+    expect(near(samples.logoCentre, [255, 230, 60]), `logo ${samples.logoCentre}`).toBe(true);
+    expect(near(samples.tintedCentre, [255, 72, 19]), `tinted ${samples.tintedCentre}`).toBe(true);
+    expect(near(samples.tintedCorner, [0, 0, 0]), `tinted corner ${samples.tintedCorner}`).toBe(true);
+    expect(near(samples.placeholder, [255, 170, 90], 60), `placeholder ${samples.placeholder}`).toBe(true);
+    expect(near(samples.starBody, [250, 200, 40]), `star ${samples.starBody}`).toBe(true);
+    expect(near(samples.starHole, [0, 0, 0]), `hole ${samples.starHole}`).toBe(true);
+    expect(near(samples.moverStart, [0, 0, 0]), `mover start ${samples.moverStart}`).toBe(true);
+    expect(near(samples.moverEnd, [90, 200, 120], 60), `mover end ${samples.moverEnd}`).toBe(true);
+    expect(near(samples.insideMask, [230, 60, 230], 60), `inside mask ${samples.insideMask}`).toBe(true);
+    expect(near(samples.outsideMask, [0, 0, 0]), `outside mask ${samples.outsideMask}`).toBe(true);
+    expect(near(samples.meshCentre, [255, 230, 60]), `mesh centre ${samples.meshCentre}`).toBe(true);
+    expect(near(samples.meshUpper, [140, 145, 220], 25), `mesh upper ${samples.meshUpper}`).toBe(true);
+    expect(near(samples.outsideMesh, [0, 0, 0]), `outside mesh ${samples.outsideMesh}`).toBe(true);
+    expect(problems).toEqual([]);
+  });
+
+  it("turns a tap into a touch on the node under it", async () => {
+    const point = await page.evaluate(() => {
+      const { game, director } = (globalThis as any).__game;
+      return game.toCanvasPoint(director.scene.getChildByName("TapButton").getWorldPosition());
+    });
+    await page.mouse.click(point.x, point.y);
+    await page.waitForFunction(
+      () =>
+        (globalThis as any).__game.director.scene.getChildByPath("TapButton/Count").getComponent("Label")
+          .string === "taps: 1",
+      null,
+      { timeout: 5000 },
+    );
+    // A click beside the button reaches nothing.
+    await page.mouse.click(point.x, 5);
+    await page.waitForTimeout(100);
+    const text = await page.evaluate(
+      () =>
+        (globalThis as any).__game.director.scene.getChildByPath("TapButton/Count").getComponent("Label")
+          .string,
+    );
+    expect(text).toBe("taps: 1");
+  });
+
+  it("draws a camera's render texture on a sprite and keeps its group off the screen", async () => {
+    await open(page, "cameras.json");
+    await page.waitForFunction(() => (globalThis as any).__game.director.frameCount > 3);
+    await page.screenshot({ path: join(artifactsDir, "fixture-cameras.png") });
+    // The display is flipped in y, so the picture (stored bottom row first) shows upright: its
+    // upper part is the logo's upper, greener-blue band.
+    const upper = await pixelAt(page, 375, 1040);
+    expect(near(await pixelAt(page, 375, 1000), [255, 230, 60]), "display centre").toBe(true);
+    expect(near(upper, [140, 137, 220], 25), `display upper ${upper}`).toBe(true);
+    expect(near(await pixelAt(page, 375, 300), [0, 0, 0]), "hidden group on screen").toBe(true);
+    expect(problems).toEqual([]);
+  });
+});
