@@ -1,0 +1,118 @@
+import { type Color, log } from "../core";
+import { type HorizontalAlign, Label, layoutText, type VerticalAlign } from "../render";
+import { type ElementDef, parseColor } from "./format";
+import { registry } from "./registry";
+import { UIConfig } from "./UIConfig";
+import { UIObject } from "./UIObject";
+import type { UIPackage } from "./UIPackage";
+
+/**
+ * A text field drawn by an engine label. With `autoSize` it takes the size of its text (by the
+ * engine's measuring rule); without, it keeps its size and wraps inside it.
+ */
+export class UIText extends UIObject {
+  readonly label: Label;
+  private _font = "";
+  private _autoSize = true;
+  private pkg: UIPackage | null = null;
+
+  constructor() {
+    super();
+    this.label = this.node.addComponent(Label);
+    this.label.overflow = "clamp";
+    this.label.fontFamily = UIConfig.defaultFont;
+    this.setFontSize(24);
+  }
+
+  get text(): string {
+    return this.label.string;
+  }
+  set text(value: string) {
+    this.label.string = String(value ?? "");
+    this.fit();
+  }
+
+  get fontSize(): number {
+    return this.label.fontSize;
+  }
+  set fontSize(value: number) {
+    this.setFontSize(value);
+  }
+
+  get color(): Color {
+    return this.node.color;
+  }
+  set color(value: Readonly<Color>) {
+    this.node.color = value;
+  }
+
+  get align(): HorizontalAlign {
+    return this.label.horizontalAlign;
+  }
+  set align(value: HorizontalAlign) {
+    this.label.horizontalAlign = value;
+  }
+
+  get verticalAlign(): VerticalAlign {
+    return this.label.verticalAlign;
+  }
+  set verticalAlign(value: VerticalAlign) {
+    this.label.verticalAlign = value;
+  }
+
+  get autoSize(): boolean {
+    return this._autoSize;
+  }
+  set autoSize(value: boolean) {
+    this._autoSize = value;
+    this.label.wrap = !value;
+    this.fit();
+  }
+
+  /** A font resource url ("ui://Pack/Font"): its size, colour and family apply; empty: the default. */
+  get font(): string {
+    return this._font;
+  }
+  set font(url: string) {
+    this._font = url ?? "";
+    if (!this._font) {
+      this.label.fontFamily = UIConfig.defaultFont;
+      return;
+    }
+    const font = registry.font(this._font, this.pkg, `text "${this.name}"`);
+    if (!font) return;
+    if (font.size !== undefined) this.setFontSize(font.size);
+    const color = parseColor(font.color, `font ${this._font}`);
+    if (color) this.color = color;
+    this.label.fontFamily = font.family ?? UIConfig.defaultFont;
+  }
+
+  override _setup(def: ElementDef, pkg: UIPackage): void {
+    this.pkg = pkg;
+    if (def.autoSize !== undefined) this.autoSize = def.autoSize === "both";
+    if (def.width !== undefined && def.autoSize === undefined) this.autoSize = false;
+    if (def.font) this.font = def.font;
+    if (def.fontSize !== undefined) this.fontSize = def.fontSize;
+    const color = parseColor(def.color, `text "${this.name}"`);
+    if (color) this.color = color;
+    if (def.align) this.align = def.align;
+    if (def.valign) this.verticalAlign = def.valign;
+    if (def.text !== undefined) this.text = def.text;
+  }
+
+  private setFontSize(size: number): void {
+    if (!(size > 0)) {
+      log.warn(`text "${this.name}": font size ${size} ignored`);
+      return;
+    }
+    this.label.fontSize = size;
+    this.label.lineHeight = size;
+    this.fit();
+  }
+
+  private fit(): void {
+    if (!this._autoSize) return;
+    const { width, height } = layoutText(this.label.string, this.label.fontSize, this.label.lineHeight);
+    this.setSize(width, height);
+  }
+}

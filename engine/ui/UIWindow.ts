@@ -1,0 +1,145 @@
+import { type EventHandlerFn, log } from "../core";
+import { UIComponent } from "./UIComponent";
+import { UIConfig } from "./UIConfig";
+import { UIRoot } from "./UIRoot";
+
+/** Something a window needs before its first show (a package to load). */
+export interface UISource {
+  readonly fileName: string;
+  readonly loaded: boolean;
+  /** Calls `callback` with `this` = `target` once ready. */
+  load(callback: () => void, target: unknown): void;
+}
+
+/**
+ * A window on the root. The first `show` waits for every source not yet loaded, then runs
+ * `onInit` once and, if the window is still showing, `doShowAnimation` (by default: `onShown`).
+ * A hide during that wait only takes the window off the root. `hide` runs `doHideAnimation`,
+ * whose default removes the window and runs `onHide`.
+ */
+export class UIWindow extends UIComponent {
+  private _contentPane: UIComponent | null = null;
+  private _modal = false;
+  private readonly sources: UISource[] = [];
+  private inited = false;
+  private waiting = false;
+
+  constructor() {
+    super();
+    this.node.on("touch-start", this.raise as EventHandlerFn, this);
+  }
+
+  get contentPane(): UIComponent | null {
+    return this._contentPane;
+  }
+  set contentPane(pane: UIComponent | null) {
+    if (pane === this._contentPane) return;
+    if (this._contentPane) this.removeChild(this._contentPane);
+    this._contentPane = pane;
+    if (!pane) return;
+    if (this.width === 0 && this.height === 0) this.setSize(pane.width, pane.height);
+    this.addChild(pane);
+    this.moveChild(pane, 0);
+  }
+
+  get modal(): boolean {
+    return this._modal;
+  }
+  set modal(value: boolean) {
+    this._modal = value;
+    if (this.isShowing) UIRoot.inst?._refreshModal();
+  }
+
+  /** On the root. */
+  get isShowing(): boolean {
+    const root = UIRoot.inst;
+    return root !== null && this.parent === root;
+  }
+
+  addSource(source: UISource): void {
+    if (!this.sources.includes(source)) this.sources.push(source);
+  }
+
+  show(): void {
+    const root = UIRoot.inst;
+    if (!root) {
+      log.error(`window "${this.name}": no UI root to show on`);
+      return;
+    }
+    if (this.isShowing) return;
+    root.addChild(this);
+    if (this.inited) this.step("doShowAnimation", () => this.doShowAnimation());
+    else if (!this.waiting) this.loadSources();
+  }
+
+  hide(): void {
+    if (!this.isShowing) return;
+    if (!this.inited) {
+      this.removeFromParent();
+      return;
+    }
+    this.step("doHideAnimation", () => this.doHideAnimation());
+  }
+
+  /** Takes the window off the root at once, then `onHide`. */
+  hideImmediately(): void {
+    if (!this.isShowing) return;
+    this.removeFromParent();
+    this.step("onHide", () => this.onHide());
+  }
+
+  protected onInit(): void {}
+  protected onShown(): void {}
+  protected onHide(): void {}
+
+  protected doShowAnimation(): void {
+    this.onShown();
+  }
+
+  protected doHideAnimation(): void {
+    this.hideImmediately();
+  }
+
+  override _isModal(): boolean {
+    return this._modal;
+  }
+
+  private loadSources(): void {
+    const pending = this.sources.filter((s) => !s.loaded);
+    if (pending.length === 0) {
+      this.init();
+      return;
+    }
+    this.waiting = true;
+    let left = pending.length;
+    for (const source of pending) {
+      let answered = false;
+      const done = () => {
+        if (answered) return;
+        answered = true;
+        if (--left === 0) this.init();
+      };
+      this.step(`load of "${source.fileName}"`, () => source.load(done, this));
+    }
+  }
+
+  private init(): void {
+    if (this.isDisposed) return;
+    this.waiting = false;
+    this.inited = true;
+    this.step("onInit", () => this.onInit());
+    if (this.isShowing) this.step("doShowAnimation", () => this.doShowAnimation());
+  }
+
+  private raise(): void {
+    if (UIConfig.bringToFrontOnClick && this.isShowing) UIRoot.inst?.bringToFront(this);
+  }
+
+  private step(what: string, work: () => void): void {
+    try {
+      work();
+    } catch (err) {
+      log.error(`window "${this.name}": ${what} failed:`, err);
+    }
+  }
+}
