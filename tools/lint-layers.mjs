@@ -1,9 +1,10 @@
 // Layer rules the type checker cannot see: who may import whom, and who may touch the browser.
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative, resolve, dirname, sep } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), "..");
-const DOM = /\b(document|window|navigator|localStorage|sessionStorage)\s*[.[]|\bHTMLCanvasElement\b|\brequestAnimationFrame\b|\bCanvasRenderingContext2D\b|\bAudioContext\b/;
+const DOM =
+  /\b(document|window|navigator|localStorage|sessionStorage)\s*[.[]|\bHTMLCanvasElement\b|\brequestAnimationFrame\b|\bCanvasRenderingContext2D\b|\bAudioContext\b/;
 const IMPORT = /(?:import|export)\s[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
 
 function* walk(dir) {
@@ -33,7 +34,9 @@ for (const top of ["engine", "src"]) {
     for (const m of code.matchAll(IMPORT)) {
       const spec = m[1] ?? m[2];
       if (!spec.startsWith(".")) continue;
-      const target = relative(root, resolve(dirname(file), spec)).split(sep).join("/");
+      const target = relative(root, resolve(dirname(file), spec))
+        .split(sep)
+        .join("/");
       if (rel.startsWith("engine/") && target.startsWith("src/")) {
         problems.push(`${rel}: engine/ imports from src/ (${spec})`);
       }
