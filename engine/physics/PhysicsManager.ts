@@ -1,0 +1,286 @@
+import {
+  type b2Body,
+  b2DestructionListener,
+  type b2Fixture,
+  type b2Joint,
+  type b2StepConfig,
+  b2Vec2,
+  b2World,
+} from "@box2d/core";
+// The particle extension patches the world and its bodies; it must load before the world exists.
+import "@box2d/particles";
+import { director, type EngineSystem, log, type Node, type Vec2, walkPreOrder } from "../core";
+import { CollisionMatrix } from "./CollisionMatrix";
+import { ContactRouter } from "./ContactRouter";
+import { collectDebugGeometry, type DebugGeometry } from "./debugGeometry";
+import type { PhysicsCollider } from "./PhysicsCollider";
+import type { RigidBody } from "./RigidBody";
+import {
+  DEFAULT_GRAVITY,
+  DebugDrawFlags,
+  FIXED_TIME_STEP,
+  MAX_SINGLE_STEP,
+  MAX_SUB_STEPS,
+  POSITION_ITERATIONS,
+  type ProjectPhysicsData,
+  UNITS_PER_METRE,
+  VELOCITY_ITERATIONS,
+} from "./settings";
+
+/** Something that runs right before every fixed step (a mouse joint moving its target). */
+export interface StepListener {
+  _beforeStep(): void;
+}
+
+/** A joint still waiting for its bodies. */
+export interface PendingJoint {
+  _retry(warn: boolean): void;
+  /** Told when the solver drops the joint with one of its bodies. */
+  _solverJointGone(): void;
+}
+
+/** Something that hears the end of every step (particle systems refresh their contact lists). */
+export interface StepObserver {
+  _afterStep(): void;
+}
+
+const STEP_EPSILON = 1e-9;
+
+class Goodbyes extends b2DestructionListener {
+  override SayGoodbyeJoint(joint: b2Joint): void {
+    (joint.GetUserData() as PendingJoint | undefined)?._solverJointGone();
+  }
+}
+
+/**
+ * The one physics world: global switch, gravity, fixed steps, node/body sync before and after the
+ * steps, and world changes asked for while the solver is busy, applied right after it.
+ */
+export class PhysicsManager implements EngineSystem {
+  /** Scene units per solver metre. */
+  readonly unitsPerMetre = UNITS_PER_METRE;
+  /** Off: no step, no contact, no time accumulated; bodies stay where they are. */
+  enabled = false;
+  /** On: fixed steps of `fixedTimeStep`; off: one step of the frame's dt, capped. */
+  fixedStepAccumulator = false;
+  fixedTimeStep = FIXED_TIME_STEP;
+  velocityIterations = VELOCITY_ITERATIONS;
+  positionIterations = POSITION_ITERATIONS;
+  maxSubSteps = MAX_SUB_STEPS;
+  /** `DebugDrawFlags` bits for the browser's overlay. */
+  debugDraw: number = DebugDrawFlags.None;
+  readonly collisionMatrix = new CollisionMatrix();
+  /** Fixed steps taken since the last reset. */
+  stepCount = 0;
+
+  /** @internal */ readonly _bodies = new Set<RigidBody>();
+  /** @internal */ readonly _pendingJoints = new Set<PendingJoint>();
+  /** @internal */ readonly _stepListeners = new Set<StepListener>();
+  /** @internal */ readonly _stepObservers = new Set<StepObserver>();
+
+  private _world!: b2World;
+  private _ground!: b2Body;
+  private readonly router = new ContactRouter();
+  private readonly goodbyes = new Goodbyes();
+  private readonly _gravity: Vec2 = { x: DEFAULT_GRAVITY.x, y: DEFAULT_GRAVITY.y };
+  private readonly stepConfig: b2StepConfig = {
+    velocityIterations: 8,
+    positionIterations: 3,
+    particleIterations: 1,
+  };
+  private accumulator = 0;
+  private busy = false;
+  private readonly queue: (() => void)[] = [];
+
+  constructor() {
+    this.createWorld();
+  }
+
+  /** @internal The solver world (engine-internal). */
+  get _b2World(): b2World {
+    return this._world;
+  }
+
+  /** @internal The static body at the world origin that world-anchored joints attach to. */
+  get _groundBody(): b2Body {
+    return this._ground;
+  }
+
+  get gravity(): Vec2 {
+    return { x: this._gravity.x, y: this._gravity.y };
+  }
+
+  set gravity(value: Readonly<Vec2>) {
+    this._gravity.x = value.x;
+    this._gravity.y = value.y;
+    this._world.SetGravity(new b2Vec2(value.x / UNITS_PER_METRE, value.y / UNITS_PER_METRE));
+  }
+
+  /** True while the solver steps or world changes are being applied. */
+  get isLocked(): boolean {
+    return this.busy;
+  }
+
+  /** Takes the groups, the collision matrix and the physics settings of the project data. */
+  configure(project: ProjectPhysicsData): void {
+    if (project.groups) this.setCollisionMatrix(project.groups, project.collisionMatrix ?? {});
+    const settings = project.physics;
+    if (!settings) return;
+    if (settings.gravity) this.gravity = settings.gravity;
+    if (settings.fixedTimeStep && settings.fixedTimeStep > 0) this.fixedTimeStep = settings.fixedTimeStep;
+    if (settings.velocityIterations) this.velocityIterations = settings.velocityIterations;
+    if (settings.positionIterations) this.positionIterations = settings.positionIterations;
+    if (settings.maxSubSteps) this.maxSubSteps = settings.maxSubSteps;
+    if (settings.fixedStepAccumulator !== undefined)
+      this.fixedStepAccumulator = settings.fixedStepAccumulator;
+  }
+
+  /** `matrix[group]` lists the groups it collides with; takes effect as colliders are (re-)applied. */
+  setCollisionMatrix(groups: readonly string[], matrix: Readonly<Record<string, readonly string[]>>): void {
+    this.collisionMatrix.set(groups, matrix);
+  }
+
+  /** What the debug overlay draws for the current `debugDraw` flags, in world units. */
+  debugGeometry(): DebugGeometry {
+    return collectDebugGeometry(this._world, this.debugDraw);
+  }
+
+  /** The bodies in the world, in the order they entered it. */
+  bodies(): RigidBody[] {
+    return [...this._bodies];
+  }
+
+  /** Colliders whose shape contains the world point, in no particular order. */
+  testPoint(worldPoint: Readonly<Vec2>): PhysicsCollider[] {
+    const p = new b2Vec2(worldPoint.x / UNITS_PER_METRE, worldPoint.y / UNITS_PER_METRE);
+    const found: PhysicsCollider[] = [];
+    this._world.QueryPointAABB(p, (fixture: b2Fixture) => {
+      const collider = fixture.GetUserData() as PhysicsCollider | undefined;
+      if (collider && fixture.TestPoint(p) && !found.includes(collider)) found.push(collider);
+      return true;
+    });
+    return found;
+  }
+
+  /** The last of `nodes` in drawing order (the one drawn on top), or null. */
+  topmost(nodes: readonly Node[]): Node | null {
+    if (nodes.length <= 1) return nodes[0] ?? null;
+    let top: Node | null = null;
+    walkPreOrder(
+      director.scene,
+      (node) => {
+        if (!node.activeInHierarchy) return false;
+        if (nodes.includes(node)) top = node;
+        return true;
+      },
+      true,
+    );
+    return top ?? nodes[nodes.length - 1];
+  }
+
+  run(dt: number): void {
+    if (!this.enabled) return;
+    this._retryPendingJoints(true);
+    for (const body of this._bodies) body._syncFromNode();
+    if (this.fixedStepAccumulator) {
+      this.accumulator += dt;
+      let steps = 0;
+      while (this.accumulator + STEP_EPSILON >= this.fixedTimeStep && steps < this.maxSubSteps) {
+        this.step(this.fixedTimeStep);
+        this.accumulator = Math.max(0, this.accumulator - this.fixedTimeStep);
+        steps++;
+      }
+      if (this.accumulator >= this.fixedTimeStep) this.accumulator %= this.fixedTimeStep;
+    } else if (dt > 0) {
+      this.step(Math.min(dt, MAX_SINGLE_STEP));
+    }
+    for (const body of this._bodies) body._syncToNode();
+  }
+
+  /** A new, empty world with the default settings; project data (the matrix) is kept. */
+  reset(): void {
+    this.queue.length = 0;
+    this.busy = false;
+    this._bodies.clear();
+    this._pendingJoints.clear();
+    this._stepListeners.clear();
+    this._stepObservers.clear();
+    this.router.clear();
+    this.enabled = false;
+    this.fixedStepAccumulator = false;
+    this.fixedTimeStep = FIXED_TIME_STEP;
+    this.velocityIterations = VELOCITY_ITERATIONS;
+    this.positionIterations = POSITION_ITERATIONS;
+    this.maxSubSteps = MAX_SUB_STEPS;
+    this.debugDraw = DebugDrawFlags.None;
+    this.accumulator = 0;
+    this.stepCount = 0;
+    this._gravity.x = DEFAULT_GRAVITY.x;
+    this._gravity.y = DEFAULT_GRAVITY.y;
+    this.createWorld();
+  }
+
+  /** @internal Waiting joints try again (over a copy: a joint still waiting goes back in the set). */
+  _retryPendingJoints(warn: boolean): void {
+    if (this._pendingJoints.size === 0) return;
+    for (const joint of [...this._pendingJoints]) joint._retry(warn);
+  }
+
+  /**
+   * @internal Runs a world change now, or, while the solver steps or another change is being applied
+   * (contact callbacks run inside both), right after it, in request order.
+   */
+  _mutate(change: () => void): void {
+    if (this.busy) {
+      this.queue.push(change);
+      return;
+    }
+    this.busy = true;
+    try {
+      change();
+    } catch (err) {
+      log.error("physics: world change failed:", err);
+    }
+    this.drain();
+  }
+
+  private step(dt: number): void {
+    for (const listener of this._stepListeners) listener._beforeStep();
+    this.stepConfig.velocityIterations = this.velocityIterations;
+    this.stepConfig.positionIterations = this.positionIterations;
+    this.stepConfig.particleIterations = this._world.CalculateReasonableParticleIterations(dt);
+    this.busy = true;
+    try {
+      this._world.Step(dt, this.stepConfig);
+    } catch (err) {
+      log.error("physics: step failed:", err);
+    }
+    this.drain();
+    this.stepCount++;
+    for (const observer of this._stepObservers) observer._afterStep();
+  }
+
+  private drain(): void {
+    this.busy = true;
+    const queue = this.queue;
+    for (let i = 0; i < queue.length; i++) {
+      try {
+        queue[i]();
+      } catch (err) {
+        log.error("physics: world change failed:", err);
+      }
+    }
+    queue.length = 0;
+    this.busy = false;
+  }
+
+  private createWorld(): void {
+    const g = this._gravity;
+    this._world = b2World.Create(new b2Vec2(g.x / UNITS_PER_METRE, g.y / UNITS_PER_METRE));
+    this._world.SetContactListener(this.router);
+    this._world.SetDestructionListener(this.goodbyes);
+    this._ground = this._world.CreateBody();
+  }
+}
+
+export const physics = new PhysicsManager();
