@@ -1,0 +1,148 @@
+import { director, log, Phase } from "../../../../engine/core";
+import { UIComponent, UIRoot, UIWindow, uiPackages } from "../../../../engine/ui";
+import { LoadUIPack } from "./LoadUIPack";
+import { autoFind, type UIFindKind } from "./UIFind";
+
+export type ShowCallback = () => void;
+export type UIWindClass = new () => UIWind;
+
+/**
+ * A window over one resource of a UI package, registered by its url "ui://<pack>/<res>". Its
+ * package loads on its first show; every show's callback runs once, right after the `onShown`
+ * that serves that show.
+ */
+export class UIWind extends UIWindow {
+  private static readonly mWinds = new Map<string, UIWind>();
+
+  readonly packName: string;
+  readonly resName: string;
+  readonly url: string;
+  readonly bundle: string | null;
+  override data: unknown = null;
+  /** Callbacks of shows still waiting for their show animation, in show order. */
+  readonly callbacks: ShowCallback[] = [];
+  needFindElement: Map<string, [UIFindKind, string]> | null = null;
+  private readonly source: LoadUIPack;
+  private built = false;
+
+  constructor(packPath: string, resName: string, bundle: string | null = "uipacks") {
+    super();
+    this.packName = packPath.slice(packPath.lastIndexOf("/") + 1);
+    this.resName = resName;
+    this.url = `ui://${this.packName}/${resName}`;
+    this.bundle = bundle;
+    this.name = this.url;
+    this.source = new LoadUIPack(packPath, bundle);
+    this.addSource(this.source);
+  }
+
+  /** Makes the class's one window and registers it, disposing of a window it replaces. */
+  static add(cls: UIWindClass | null | undefined): void {
+    if (!cls) return;
+    const wind = new cls();
+    const old = UIWind.mWinds.get(wind.url);
+    UIWind.mWinds.set(wind.url, wind);
+    if (old && old !== wind) old.dispose();
+  }
+
+  static get(url: string): UIWind | null {
+    return UIWind.mWinds.get(url) ?? null;
+  }
+
+  static show(url: string, data?: unknown, callback?: ShowCallback | null): void {
+    log.info("显示url", url);
+    const wind = UIWind.mWinds.get(url);
+    if (!wind) {
+      log.error("显示窗口失败没有注册窗口 url:" + url);
+      return;
+    }
+    wind.data = data;
+    if (callback) wind.callbacks.push(callback);
+    if (!wind.isShowing) wind.show();
+    else if (wind.built) wind.showAgain();
+    // Showing but still waiting for its package: the pending first show serves this one too.
+  }
+
+  static hide(url: string, data?: unknown): void {
+    const wind = UIWind.mWinds.get(url);
+    if (!wind) {
+      log.error("隐藏窗口失败没有注册窗口 url:" + url);
+      return;
+    }
+    if (!wind.isShowing) return;
+    wind.data = data;
+    wind.hide();
+  }
+
+  static hideAll(spare: readonly string[] = []): void {
+    for (const [url, wind] of UIWind.mWinds) if (wind.isShowing && !spare.includes(url)) wind.hide();
+  }
+
+  static remove(url: string): void {
+    const wind = UIWind.mWinds.get(url);
+    if (!wind) return;
+    UIWind.mWinds.delete(url);
+    wind.dispose();
+  }
+
+  static del(url: string): void {
+    UIWind.remove(url);
+  }
+
+  static delAll(spare: readonly string[] = []): void {
+    for (const url of [...UIWind.mWinds.keys()]) if (!spare.includes(url)) UIWind.remove(url);
+  }
+
+  addNeedFindElement(fieldName: string, path: string, kind: UIFindKind): void {
+    this.needFindElement ??= new Map();
+    this.needFindElement.set(fieldName, [kind, path]);
+  }
+
+  /** Builds the content pane from the package and resolves every binding. */
+  protected override onInit(): void {
+    this.built = true;
+    const pane = uiPackages.create(this.url);
+    if (!(pane instanceof UIComponent)) {
+      pane?.dispose();
+      log.error("创建窗口失败 url", this.url);
+      return;
+    }
+    this.contentPane = pane;
+    const root = UIRoot.inst;
+    if (root) {
+      this.setSize(root.width, root.height);
+      this.centerOn(root, true);
+    }
+    if (!this.needFindElement) return;
+    for (const [field, [kind, path]] of this.needFindElement) autoFind(path, this, field, kind);
+  }
+
+  /** The kit's show animation (which runs `onShown`), then the callbacks of the shows it serves. */
+  protected override doShowAnimation(): void {
+    super.doShowAnimation();
+    this.flushCallbacks();
+  }
+
+  /** A shown, built window shown again: `onShown` with the new data, no show animation. */
+  private showAgain(): void {
+    try {
+      this.onShown();
+    } catch (err) {
+      log.error(`window ${this.url}: onShown failed:`, err);
+    }
+    this.flushCallbacks();
+  }
+
+  private flushCallbacks(): void {
+    for (const callback of this.callbacks.splice(0)) {
+      try {
+        callback();
+      } catch (err) {
+        log.error(`window ${this.url}: show callback failed:`, err);
+      }
+    }
+  }
+}
+
+// Between test games every window goes with the UI root it stood on.
+director.registerSystem(Phase.Answers, { run() {}, reset: () => UIWind.delAll() });
