@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Node } from "../../../engine/core";
+import type { TestGame } from "../../../engine/testing";
+import { FixtureLevelLogic } from "../../../tests/shell/FixtureLevelLogic";
+import { shellBasics } from "../../../tests/shell/shellKit";
+import { GamingData } from "../../datas/GamingData";
+import { GameLevelState, StorageData } from "../../datas/StorageData";
+import { EventDef } from "../../defs/EventDef";
+import { GameTypeDef } from "../../defs/GameTypeDef";
+import { App } from "../../kinto/Index";
+import { LevelRoot } from "../../LevelRoot/LevelRoot";
+import { GameLogicState } from "./GameLogicBase";
+
+let game: TestGame;
+let root: Node;
+
+/** Puts a new level node with the fixture logic in place, as the game scene does. */
+function placeLevel(): FixtureLevelLogic {
+  const level = new Node("Level");
+  const logic = level.addComponent(FixtureLevelLogic);
+  App.inst.dispatchEventWith(EventDef.AddLevelNodeToRoot, level);
+  GamingData.gameState = GameLogicState.None;
+  return logic;
+}
+
+const send = (type: string) => App.inst.dispatchEventWith(type);
+
+beforeEach(() => {
+  game = shellBasics().game;
+  const holder = new Node("LevelRoot");
+  holder.addChild(new Node("Bg"));
+  holder.addChild((root = new Node("Root")));
+  game.scene.addChild(holder);
+  holder.addComponent(LevelRoot);
+  GamingData.curGameType = GameTypeDef.FillMedicine;
+  GamingData.curGameLevel = 3;
+});
+
+describe("GameLogicBase state", () => {
+  it.each([
+    [GameLogicState.None, EventDef.StartGame, GameLogicState.Playing, true],
+    [GameLogicState.Playing, EventDef.StartGame, GameLogicState.Playing, true],
+    [GameLogicState.Playing, EventDef.PauseGame, GameLogicState.Pause, false],
+    [GameLogicState.None, EventDef.PauseGame, GameLogicState.None, false],
+    [GameLogicState.GameOver, EventDef.PauseGame, GameLogicState.GameOver, false],
+    [GameLogicState.Pause, EventDef.ResumeGame, GameLogicState.Playing, true],
+    [GameLogicState.Playing, EventDef.ResumeGame, GameLogicState.Playing, true],
+    [GameLogicState.GameOver, EventDef.StartGame, GameLogicState.GameOver, false],
+  ])("from %d, %s leads to %d, frame loop running: %s", (from, event, to, running) => {
+    const logic = placeLevel();
+    game.stepFrames(1);
+    if (from !== GameLogicState.None) {
+      send(EventDef.StartGame);
+      if (from === GameLogicState.Pause) send(EventDef.PauseGame);
+      if (from === GameLogicState.GameOver) logic.gameOver(false);
+    }
+    send(event);
+    expect(GamingData.gameState).toBe(to);
+    const before = logic.frames;
+    game.stepFrames(3);
+    expect(logic.frames - before).toBe(running ? 3 : 0);
+  });
+
+  it("a replaced level leaves the bus before the new one joins it", () => {
+    const first = placeLevel();
+    send(EventDef.StartGame);
+    const second = placeLevel();
+    expect(first.node.isValid).toBe(false);
+    send(EventDef.StartGame);
+    game.stepFrames(2);
+    expect([root.children.length, root.children[0], second.frames, GamingData.gameState]).toEqual([
+      1,
+      second.node,
+      2,
+      GameLogicState.Playing,
+    ]);
+  });
+
+  it("leaving takes the level node out", () => {
+    placeLevel();
+    send(EventDef.ExitGame);
+    game.stepFrames(1);
+    expect(root.children.length).toBe(0);
+  });
+});
+
+describe("GameLogicBase.gameOver", () => {
+  it("decides a level once: the result banner is asked for once, the frame loop stops", () => {
+    const logic = placeLevel();
+    send(EventDef.StartGame);
+    logic.gameOver(true);
+    logic.gameOver(false);
+    const asked = game.log.lines.filter((l) => l.args.includes("ui://Game/GameResultUI"));
+    expect([asked.length, GamingData.gameState]).toEqual([1, GameLogicState.GameOver]);
+    const frames = logic.frames;
+    game.stepFrames(2);
+    expect(logic.frames).toBe(frames);
+  });
+
+  it("a loss marks nothing", () => {
+    const logic = placeLevel();
+    send(EventDef.StartGame);
+    logic.gameOver(false);
+    expect(StorageData.getGameTypeLevelState(GameTypeDef.FillMedicine, 3)).toBe(GameLevelState.Lock);
+  });
+
+  it("a logic whose level was replaced decides nothing", () => {
+    const first = placeLevel();
+    send(EventDef.StartGame);
+    placeLevel();
+    first.gameOver(true);
+    expect([GamingData.gameState, StorageData.getGameTypeLevelState(GameTypeDef.FillMedicine, 3)]).toEqual([
+      GameLogicState.None,
+      GameLevelState.Lock,
+    ]);
+  });
+});

@@ -1,0 +1,20 @@
+import { expect, it } from "vitest";
+import { type AudioRecorder, audio } from "../../../engine/audio";
+import { createTestGame } from "../../../engine/testing";
+import { FIXTURE_ASSETS } from "../../../tests/shell/kit";
+import { GamingData } from "../../datas/GamingData";
+import { SoundMgr } from "../../system/SoundMgr";
+import { PlaySoundMgr } from "./PlaySoundMgr";
+
+it.each([
+  ["a sound effect, once", () => PlaySoundMgr.playSound("pop"), "effects", false],
+  ["the music, looping", () => PlaySoundMgr.playMusic("pop"), "music", true],
+])("plays %s from the current folder's res/sound in the games bundle", (_name, play, channel, loop) => {
+  const game = createTestGame({ assets: FIXTURE_ASSETS });
+  SoundMgr.init();
+  GamingData.curGameLevelConfig = { folder: "fillMedicine", prefabId: 11001, successTip: "" };
+  expect(play()).toBeUndefined();
+  game.flushLoads();
+  const played = (audio.backend as AudioRecorder).log.map((r) => [r.bundle, r.path, r.channel, r.loop]);
+  expect(played).toEqual([["games", "fillMedicine/res/sound/pop", channel, loop]]);
+});

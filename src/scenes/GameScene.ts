@@ -1,0 +1,128 @@
+import { type AssetType, bundles, getAssetType, instantiate, Prefab } from "../../engine/assets";
+import { log, type Node } from "../../engine/core";
+import { GameLogicState } from "../ctrls/game/GameLogicState";
+import { GamingData } from "../datas/GamingData";
+import { EventDef } from "../defs/EventDef";
+import { UIDef } from "../defs/UIDef";
+import { App, type LoadItem, LoadUIPackTask, Res, Scene } from "../kinto/Index";
+import { SceneClass } from "../kinto/middleware/decorators/DecorateFunction";
+import { LevelSystem } from "../system/LevelSystem";
+import { hideWindow, showWindow } from "../system/showWindow";
+
+/** One asset of the current folder's `res`, loaded before its first level and kept while the folder plays. */
+export interface GameRes {
+  url: string;
+  type: AssetType | null;
+}
+
+const GAMES = "games";
+
+/** Plays levels: loads each level's prefab and its folder's assets and puts the level in place. */
+@SceneClass
+export class GameScene extends Scene {
+  readonly gameResList: GameRes[] = [];
+
+  override onLoad(param?: unknown): void {
+    super.onLoad(param);
+    this.addTask(new LoadUIPackTask(UIDef.Pack.Game));
+  }
+
+  override onEnter(param?: unknown): void {
+    super.onEnter(param);
+    this.gotoLevel(undefined, undefined, false);
+  }
+
+  override onExit(): void {
+    super.onExit();
+    this.unloadAll();
+    hideWindow(UIDef.Urls.UI.GamingUI);
+  }
+
+  /**
+   * Loads the current level (its record is already current). A next level (`release`) frees the old
+   * prefab at once, and the old folder's assets when the folder changes.
+   */
+  gotoLevel(oldFolder?: string, oldPrefabId?: number, release = true): void {
+    const folder = GamingData.curGameLevelConfig?.folder;
+    const sameFolder = oldFolder !== undefined && oldFolder === folder;
+    if (release) {
+      Res.unLoadRes(this.getGameLevelPrefabUrl(oldFolder, oldPrefabId));
+      if (!sameFolder) this.unloadGameResList();
+    }
+    if (!sameFolder) this.addGameTypeNeedRes();
+    const items: LoadItem[] = [{ url: this.getGameLevelPrefabUrl(), isKeepInMemory: false, type: Prefab }];
+    if (!sameFolder) for (const res of this.gameResList) items.push({ ...res, isKeepInMemory: true });
+    Res.loadRes(items, () => {
+      // The player may have left while it loaded.
+      if (Scene.curScene === this) this.addLevelNode(true);
+    });
+  }
+
+  /** A replay: a fresh copy of the loaded prefab. */
+  gotoSameLevel(): void {
+    this.addLevelNode(false);
+  }
+
+  /** Puts a new instance of the current prefab in place and starts it; a missing prefab gives up the level. */
+  addLevelNode(newLevel: boolean): void {
+    const node = this.getGameLevelPrefabNode();
+    if (!node) {
+      log.error(
+        "预制加载失败！",
+        "\ngameType: " + GamingData.curGameType,
+        "\nlevel: " + GamingData.curGameLevel,
+        "\ncfg: ",
+        GamingData.curGameLevelConfig,
+      );
+      LevelSystem.levelFailed();
+      return;
+    }
+    App.inst.dispatchEventWith(EventDef.AddLevelNodeToRoot, node);
+    GamingData.gameState = GameLogicState.None;
+    LevelSystem.levelPlaced();
+    // Without the in-level screen nobody else tells the curtain that the level stands.
+    showWindow(UIDef.Urls.UI.GamingUI, newLevel, undefined, () =>
+      App.inst.dispatchEventWith(EventDef.LoadLevelResSuc),
+    );
+    App.inst.dispatchEventWith(EventDef.StartGame);
+  }
+
+  getGameLevelPrefabUrl(
+    folder = GamingData.curGameLevelConfig?.folder,
+    prefabId = GamingData.curGameLevelConfig?.prefabId,
+  ): string {
+    return `${GAMES}://${folder}/levels/${prefabId}`;
+  }
+
+  /** A new instance of the current prefab, or null when it is not loaded (or cannot be built). */
+  getGameLevelPrefabNode(): Node | null {
+    const prefab = Res.getRes(this.getGameLevelPrefabUrl());
+    if (!(prefab instanceof Prefab)) return null;
+    try {
+      return instantiate(prefab);
+    } catch (error) {
+      log.error("预制实例化失败", error);
+      return null;
+    }
+  }
+
+  /** Lists every asset under "<folder>/res" of the current record, sub-folders included. */
+  addGameTypeNeedRes(): void {
+    const folder = GamingData.curGameLevelConfig?.folder;
+    const bundle = bundles.get(GAMES);
+    if (!folder || !bundle) return;
+    for (const asset of bundle.list(folder + "/res")) {
+      this.gameResList.push({ url: `${GAMES}://${asset.path}`, type: getAssetType(asset.type) });
+    }
+    log.info("查看需要加载的资源", this.gameResList);
+  }
+
+  unloadGameResList(): void {
+    for (const res of this.gameResList.splice(0)) Res.unLoadRes(res.url);
+  }
+
+  unloadAll(): void {
+    this.unloadGameResList();
+    Res.unLoadRes(this.getGameLevelPrefabUrl());
+  }
+}

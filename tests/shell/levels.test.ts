@@ -1,0 +1,162 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { MemoryStorage } from "../../engine/sys";
+import { createTestGame, type TestGame } from "../../engine/testing";
+import { GameLogicState } from "../../src/ctrls/game/GameLogicState";
+import { GamingData } from "../../src/datas/GamingData";
+import { GameLevelState, StorageData } from "../../src/datas/StorageData";
+import { GameTypeDef } from "../../src/defs/GameTypeDef";
+import { UIType } from "../../src/defs/UIType";
+import { Scene } from "../../src/kinto/Index";
+import { GameScene } from "../../src/scenes/GameScene";
+import { MainScene } from "../../src/scenes/MainScene";
+import { CommonTipSystem } from "../../src/system/CommonTipSystem";
+import { LevelSystem } from "../../src/system/LevelSystem";
+import { FixtureLevelLogic } from "./FixtureLevelLogic";
+import { FIXTURE_ASSETS } from "./kit";
+import { bootToMainScene } from "./shellKit";
+
+let game: TestGame;
+
+/** A launch of the game (with the storage of an earlier one: a restart), up to the main scene. */
+function launch(storage?: MemoryStorage): void {
+  game = createTestGame({ assets: FIXTURE_ASSETS, storage });
+  bootToMainScene(game);
+}
+
+const levelRoot = () => game.find("Canvas/LevelRoot/Root")!;
+const playing = () => FixtureLevelLogic.current!;
+
+/** Runs frames until the level of that prefab is in place and playing. */
+function untilPlaying(prefabId: number): void {
+  game.runUntil(
+    () =>
+      FixtureLevelLogic.current?.prefabId === prefabId &&
+      FixtureLevelLogic.current.node.isValid &&
+      GamingData.gameState === GameLogicState.Playing,
+  );
+}
+
+/** What a level list does: start level n of the type, entering the game scene behind the curtain. */
+function startFromList(gameType: GameTypeDef, level: number): void {
+  LevelSystem.gotoLevel(true, gameType, level, () => Scene.gotoScene(GameScene));
+}
+
+beforeEach(() => {
+  launch();
+  FixtureLevelLogic.current = null;
+});
+
+describe.each([
+  ["the main line", GameTypeDef.Main, [26002, 26003], GameTypeDef.BrainHoleSort],
+  ["a game's own list", GameTypeDef.FillMedicine, [11001, 11002], GameTypeDef.FillMedicine],
+  ["a collection", GameTypeDef.NewYear1, [10115, 10116], GameTypeDef.RecaptureLX],
+])("a level of %s", (_name, listType, [first, second], recordType) => {
+  it("is entered through LevelSystem, paid for, won, then the next level, a loss and leaving", () => {
+    startFromList(listType, 1);
+    untilPlaying(first);
+    expect(StorageData.powerCount).toBe(9);
+    expect([GamingData.curGameType, GamingData.curGameLevel]).toEqual([listType, 1]);
+    const frames = playing().frames;
+    game.stepFrames(5);
+    expect(playing().frames).toBe(frames + 5);
+
+    playing().gameOver(true);
+    expect(StorageData.getGameTypeLevelState(listType, 1)).toBe(GameLevelState.Finished);
+    if (recordType !== listType)
+      expect(StorageData.getGameTypeLevelState(recordType, 1)).not.toBe(GameLevelState.Finished);
+
+    LevelSystem.gotoNextLevel();
+    untilPlaying(second);
+    expect([StorageData.powerCount, GamingData.curGameLevel, levelRoot().children.length]).toEqual([8, 2, 1]);
+
+    const lost = playing();
+    lost.gameOver(false);
+    lost.gameOver(true);
+    untilPlaying(second);
+    expect(playing()).not.toBe(lost);
+    expect(StorageData.powerCount).toBe(7);
+    expect(StorageData.getGameTypeLevelState(listType, 2)).not.toBe(GameLevelState.Finished);
+
+    LevelSystem.exitGame(UIType.LevelSelectUI);
+    game.runUntil(() => Scene.curScene instanceof MainScene);
+    expect((Scene.curScene as MainScene).uiType).toBe(UIType.LevelSelectUI);
+    game.stepFrames(1);
+    expect(levelRoot().children.length).toBe(0);
+
+    const kept = game.storage;
+    launch(kept);
+    expect(StorageData.getGameTypeLevelState(listType, 1)).toBe(GameLevelState.Finished);
+    expect(StorageData.getGameTypeLevelState(listType, 2)).toBe(GameLevelState.Unlock);
+    expect(StorageData.powerCount).toBe(7);
+  });
+});
+
+describe("the power check on every start", () => {
+  it("a replay and a next level with no power left wait for the power screen", () => {
+    StorageData.powerCount = 1;
+    startFromList(GameTypeDef.FillMedicine, 1);
+    untilPlaying(11001);
+    expect(StorageData.powerCount).toBe(0);
+    playing().gameOver(true);
+    LevelSystem.gotoNextLevel();
+    LevelSystem.gotoSameLevel();
+    game.stepFrames(10);
+    expect([GamingData.curGameLevel, playing().prefabId, StorageData.powerCount]).toEqual([1, 11001, 0]);
+  });
+
+  it("a level that resolves to nothing is refused before paying", () => {
+    const tip = vi.spyOn(CommonTipSystem, "showCommonTip");
+    startFromList(GameTypeDef.FillMedicine, 99);
+    game.stepFrames(5);
+    expect([Scene.curScene instanceof MainScene, StorageData.powerCount]).toEqual([true, 10]);
+    expect(tip.mock.calls).toEqual([["关卡不存在"]]);
+    tip.mockRestore();
+  });
+
+  it("a next level or a replay asked after leaving does nothing, and the next start works", () => {
+    startFromList(GameTypeDef.FillMedicine, 1);
+    untilPlaying(11001);
+    LevelSystem.exitGame(UIType.LevelSelectUI);
+    game.runUntil(() => Scene.curScene instanceof MainScene);
+    LevelSystem.gotoNextLevel();
+    LevelSystem.gotoSameLevel();
+    game.stepFrames(5);
+    expect([Scene.curScene instanceof MainScene, StorageData.powerCount]).toEqual([true, 9]);
+    startFromList(GameTypeDef.FillMedicine, 2);
+    untilPlaying(11002);
+  });
+
+  it("a second start while one is under way is refused", () => {
+    startFromList(GameTypeDef.FillMedicine, 1);
+    startFromList(GameTypeDef.FillMedicine, 2);
+    untilPlaying(11001);
+    expect(StorageData.powerCount).toBe(9);
+  });
+});
+
+describe("a level prefab that is missing", () => {
+  it.each([
+    ["entered from the list", () => startFromList(GameTypeDef.FillMedicine, 3), 10, UIType.LevelSelectUI],
+    [
+      "reached as the next level",
+      () => {
+        startFromList(GameTypeDef.FillMedicine, 2);
+        untilPlaying(11002);
+        LevelSystem.gotoNextLevel();
+      },
+      9,
+      UIType.LevelSelectUI,
+    ],
+  ])("%s: a tip, the power back, and the level list again", (_name, start, power, list) => {
+    const tip = vi.spyOn(CommonTipSystem, "showCommonTip");
+    start();
+    game.runUntil(() => Scene.curScene instanceof MainScene && tip.mock.calls.length > 0);
+    expect(tip.mock.calls).toEqual([["关卡加载失败，请稍后再试"]]);
+    tip.mockRestore();
+    expect(StorageData.powerCount).toBe(power);
+    expect((Scene.curScene as MainScene).uiType).toBe(list);
+    expect(levelRoot().children.length).toBe(0);
+    startFromList(GameTypeDef.FillMedicine, 1);
+    untilPlaying(11001);
+  });
+});

@@ -1,0 +1,2 @@
+export function switchesOnInFlags(text: string): string[];
+export function switchesOnInScene(scene: unknown): string[];
