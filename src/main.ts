@@ -6,6 +6,8 @@ import "../engine/input";
 import "../engine/render";
 import "../engine/tween";
 import { WebGame } from "../engine/web";
+// Registers every component and scene that the engine scene names.
+import "./shellModules";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const params = new URLSearchParams(window.location.search);

@@ -5,6 +5,7 @@ import { existsSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
+import { startGameServer } from "./gameServer.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const buildAssets = join(root, "tools", "build-assets.mjs");
@@ -13,6 +14,9 @@ if (existsSync(buildAssets)) {
   const result = spawnSync(process.execPath, [buildAssets], { cwd: root, stdio: "inherit" });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+// The local game server answers the start-up requests on loopback.
+await startGameServer();
 
 const port = Number(process.env.PORT) || 5173;
 const server = await createServer({ root, configFile: join(root, "vite.config.ts"), server: { port } });
