@@ -1,65 +1,9 @@
 import { expect, it } from "vitest";
-import { type Asset, JsonData } from "../../engine/assets";
+import type { Asset } from "../../engine/assets";
 import { createTestGame } from "../../engine/testing";
-import type { UIController, UIObject, UITransition } from "../../engine/ui";
 import { UIClassFactory } from "./core/ui/UIClassFactory";
-import { App, LoadUIPackTask, Res, Scene, UIWind } from "./Index";
-import {
-  FindUIController,
-  FindUIElement,
-  FindUITransition,
-  SceneClass,
-  UIClass,
-} from "./middleware/decorators/DecorateFunction";
-
-const MAIN_URL = "ui://Demo/MainUI";
-const PLAY = "demo-play";
-
-@UIClass
-class DemoMainUI extends UIWind {
-  @FindUIElement("btnStart") btnStart: UIObject | null = null;
-  @FindUIElement("btnStart/title") startTitle: UIObject | null = null;
-  @FindUIController("c1") c1: UIController | null = null;
-  @FindUITransition("t0") t0: UITransition | null = null;
-  shownWith: unknown = null;
-
-  constructor() {
-    super("Demo", "MainUI");
-  }
-  protected override onInit(): void {
-    super.onInit();
-    this.btnStart?.onClick(() => App.inst.dispatchEventWith(PLAY, "from button"));
-  }
-  protected override onShown(): void {
-    this.shownWith = this.data;
-  }
-}
-
-@SceneClass
-class DemoHomeScene extends Scene {
-  override onLoad(param?: unknown): void {
-    super.onLoad(param);
-    this.addRes("uipacks://Demo", JsonData);
-    this.addTask(new LoadUIPackTask("Demo"));
-  }
-  override onEnter(): void {
-    App.inst.on(PLAY, this.play, this);
-    UIWind.show(MAIN_URL, "hello");
-  }
-  override onExit(): void {
-    App.inst.off(PLAY, this.play, this);
-  }
-  private play(): void {
-    Scene.gotoScene(DemoPlayScene);
-  }
-}
-
-@SceneClass
-class DemoPlayScene extends Scene {
-  override onEnter(): void {
-    UIWind.hide(MAIN_URL);
-  }
-}
+import { DemoHomeScene, type DemoMainUI, DemoPlayScene, MAIN_URL, PLAY } from "./fixtures/demoApp";
+import { App, Res, Scene, UIWind } from "./Index";
 
 it("runs an application of two scenes: package, bound window, scene change, release", () => {
   const game = createTestGame();
