@@ -31,16 +31,17 @@ export class MusicChannel {
     return this.current;
   }
 
+  // Through `id`: after a reset the last music's id may name a new effect.
   stop(): void {
-    this.engine._stop(this.current);
+    this.engine._stop(this.id);
     this.current = -1;
   }
 
   pause(): void {
-    this.engine._pause(this.current);
+    this.engine._pause(this.id);
   }
 
   resume(): void {
-    this.engine._resume(this.current);
+    this.engine._resume(this.id);
   }
 }

@@ -1,13 +1,26 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { JsonData } from "../assets";
+import { AudioClip, JsonData, SkeletonData } from "../assets";
+import { audio } from "../audio";
+import { BoxCollider, type Collider, collisionManager } from "../collision";
 import { Component, clock, director, Node } from "../core";
 import type { EventTouch } from "../input";
+import {
+  DebugDrawFlags,
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  physics,
+  RigidBody,
+  RigidBodyType,
+} from "../physics";
 import { Label, Sprite } from "../render";
+import { Skeleton } from "../skeleton";
 import { http, native, storage } from "../sys";
 import { createTestGame } from "./index";
 
 const FIXTURE_ASSETS = join(import.meta.dirname, "../assets/fixtures/bundles");
+/** Only a project file: groups "default", "ball", "wall"; balls meet walls but not balls. */
+const GROUPS_PROJECT = join(import.meta.dirname, "fixtures");
 
 function box(name: string, x: number, y: number, size = 100, parent: Node = director.scene): Node {
   const node = new Node(name);
@@ -219,5 +232,124 @@ describe("queries", () => {
     game.stepFrames(1);
     expect(started).toEqual(["kid"]);
     expect(game.find("Scene/kid")).not.toBeNull();
+  });
+});
+
+/** Notes every collision-manager enter and physics begin-contact its node hears. */
+class ContactLog extends Component {
+  static heard: string[] = [];
+  onCollisionEnter(other: Collider): void {
+    ContactLog.heard.push(`touch ${this.node.name}<-${other.node.name}`);
+  }
+  onBeginContact(): void {
+    ContactLog.heard.push(`contact ${this.node.name}`);
+  }
+}
+
+/** A node of `group` at (0, y) with a body, a physics box and a collision-manager box. */
+function solid(name: string, group: string, y: number, type: RigidBodyType): Node {
+  const node = box(name, 0, y, 40);
+  node.group = group;
+  node.active = false;
+  const body = node.addComponent(RigidBody)!;
+  body._type = type;
+  body.reportsContacts = true;
+  node.addComponent(PhysicsBoxCollider)!.size = { width: 40, height: 40 };
+  node.addComponent(BoxCollider)!.size = { width: 40, height: 40 };
+  node.addComponent(ContactLog);
+  node.active = true;
+  return node;
+}
+
+describe("engine modules in the harness", () => {
+  it("lists the sounds played, with their ends by the clips' lengths", () => {
+    const game = createTestGame({ assets: FIXTURE_ASSETS });
+    const click = game.load("resources://sound/click", AudioClip);
+    audio.effects.play(click);
+    audio.music.play(click, true);
+    // The click lasts 0.5 s: it ends in frame 30.
+    const stopFrames = () => game.playedSounds().map((r) => r.stopTime && Math.round(r.stopTime * 60));
+    game.stepFrames(29);
+    expect(stopFrames()).toEqual([null, null]);
+    game.stepFrames(1);
+    expect(stopFrames()).toEqual([30, null]);
+    expect(game.playedSounds().map((r) => [r.path, r.channel, r.loop, r.id])).toEqual([
+      ["sound/click", "effects", false, 1],
+      ["sound/click", "music", true, 2],
+    ]);
+  });
+
+  it("lists the bodies in the physics world in the order they entered it", () => {
+    const game = createTestGame();
+    const a = box("a", 0, 0).addComponent(RigidBody)!;
+    const b = box("b", 0, 200).addComponent(RigidBody)!;
+    b.node.addComponent(PhysicsCircleCollider);
+    expect(game.physicsBodies()).toEqual([a, b]);
+    a.node.destroy();
+    game.stepFrames(1);
+    expect(game.physicsBodies()).toEqual([b]);
+  });
+
+  it.each([
+    // groups of the two nodes, what they hear
+    ["ball", "wall", ["touch ball<-wall", "touch wall<-ball", "contact ball", "contact wall"]],
+    ["ball", "ball", []],
+  ])("filters pairs by the project's matrix: %s over %s", (upper, lower, expected) => {
+    const game = createTestGame({ assets: GROUPS_PROJECT });
+    physics.enabled = true;
+    collisionManager.enabled = true;
+    solid("wall", lower, 0, RigidBodyType.Static).name = lower === upper ? "other" : "wall";
+    solid("ball", upper, 20, RigidBodyType.Dynamic);
+    ContactLog.heard = [];
+    game.stepFrames(2);
+    expect(ContactLog.heard.sort()).toEqual([...expected].sort());
+  });
+
+  it("leaves nothing of one game in the next", () => {
+    const first = createTestGame({ assets: GROUPS_PROJECT });
+    expect(physics.fixedStepAccumulator).toBe(true);
+    const clip = new AudioClip();
+    clip.duration = 10;
+    audio.effects.play(clip);
+    audio.music.play(clip, true);
+    physics.enabled = true;
+    physics.debugDraw = DebugDrawFlags.Shape;
+    collisionManager.enabled = true;
+    collisionManager.enabledDebugDraw = collisionManager.enabledDrawBoundingBox = true;
+    solid("ball", "ball", 0, RigidBodyType.Dynamic);
+    const data = new SkeletonData();
+    data.json = { animations: { run: { duration: 0.1 } } };
+    const figure = box("figure", 0, 0).addComponent(Skeleton)!;
+    figure.skeletonData = data;
+    figure.setAnimation(0, "run", true);
+    const completions: string[] = [];
+    figure.onComplete((e) => completions.push(e.animationName));
+    first.stepFrames(1);
+
+    const second = createTestGame({ assets: FIXTURE_ASSETS });
+    // The previous music's id now names an effect of this game: stopping the music leaves it be.
+    audio.effects.play(clip);
+    const effect = audio.effects.play(clip);
+    audio.music.stop();
+    second.step(1);
+    expect(audio.isPlaying(effect)).toBe(true);
+    expect(completions).toEqual([]);
+    expect(second.playedSounds().map((r) => r.id)).toEqual([1, 2]);
+    expect(second.physicsBodies()).toEqual([]);
+    expect([physics.enabled, physics.fixedStepAccumulator, physics.debugDraw, physics.stepCount]).toEqual([
+      false,
+      false,
+      DebugDrawFlags.None,
+      0,
+    ]);
+    expect(physics.collisionMatrix.filterFor("ball").maskBits).toBe(0xffffffff);
+    expect(collisionManager.colliders).toEqual([]);
+    expect([
+      collisionManager.enabled,
+      collisionManager.enabledDebugDraw,
+      collisionManager.enabledDrawBoundingBox,
+      collisionManager.groupsMeet("ball", "ball"),
+    ]).toEqual([false, false, false, true]);
+    expect(second.log.texts("warn")).toEqual([]);
   });
 });

@@ -10,8 +10,11 @@ import {
   parseAssetUrl,
 } from "../assets";
 import { NodeFileLoader } from "../assets/NodeFileLoader";
+import { AudioRecorder, audio, type PlayRecord } from "../audio";
+import { collisionManager } from "../collision";
 import { clock, director, Node, type Vec2 } from "../core";
 import "../input";
+import { type ProjectPhysicsData, physics, type RigidBody } from "../physics";
 import { Camera, Label } from "../render";
 import {
   type HostKind,
@@ -25,6 +28,7 @@ import {
   screen,
   storage,
 } from "../sys";
+import "../skeleton";
 import "../tween";
 import { CapturedLog } from "./CapturedLog";
 import { FakeHttp, type FakeReply } from "./FakeHttp";
@@ -60,7 +64,8 @@ export interface TestGameOptions {
   dt?: number;
 }
 
-interface ProjectFile {
+/** Groups, collision matrix and physics settings go to the physics world and the collision manager. */
+interface ProjectFile extends ProjectPhysicsData {
   design?: Size;
   mainCamera?: { cullingGroups?: string[] };
 }
@@ -85,6 +90,8 @@ export class TestGame {
   readonly storage: MemoryStorage;
   readonly log = new CapturedLog();
   readonly touch: TouchDriver;
+  /** Every sound started in this game (the audio backend headless). */
+  readonly sounds = new AudioRecorder();
   readonly dt: number;
   readonly assetsRoot: string;
   private readonly cullingGroups: string[];
@@ -108,6 +115,10 @@ export class TestGame {
     bundles.loader = new NodeFileLoader(this.assetsRoot);
     clock.setSeed(options.seed ?? 1);
     clock.setNow(options.wallClock ?? DEFAULT_WALL_CLOCK);
+    audio.backend = this.sounds;
+    configureWorlds(project);
+    probes.playedSounds = () => this.sounds.log;
+    probes.physicsBodies = () => physics.bodies();
     this.touch = new TouchDriver(() => this.stepFrames(1));
   }
 
@@ -243,11 +254,13 @@ export class TestGame {
     return need(probes.ui, "tell which windows show").isShowing(windowUrl);
   }
 
-  playedSounds(): readonly unknown[] {
+  /** Every sound started since the game was created, in start order. */
+  playedSounds(): readonly PlayRecord[] {
     return need(probes.playedSounds, "list played sounds")();
   }
 
-  physicsBodies(): readonly unknown[] {
+  /** The rigid bodies in the physics world, in the order they entered it. */
+  physicsBodies(): readonly RigidBody[] {
     return need(probes.physicsBodies, "list physics bodies")();
   }
 
@@ -283,6 +296,14 @@ function resetEngine(): void {
   screen.reset();
   http.reset();
   native.reset();
+}
+
+/** The project's groups and matrix, or none: a reset keeps the previous game's matrix otherwise. */
+function configureWorlds(project: ProjectFile): void {
+  physics.collisionMatrix.clear();
+  physics.configure(project);
+  collisionManager.clearCollisionMatrix();
+  collisionManager.configure(project);
 }
 
 export function createTestGame(options?: TestGameOptions): TestGame {

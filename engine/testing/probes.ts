@@ -1,4 +1,6 @@
+import type { PlayRecord } from "../audio";
 import type { Vec2 } from "../core";
+import type { RigidBody } from "../physics";
 
 /**
  * What the harness asks of the UI kit. The kit installs one with `installUIProbe` so that tests can
@@ -18,8 +20,8 @@ export interface UIProbe {
 /** Other modules' read-outs the harness forwards (sounds played, physics bodies). */
 export interface HarnessProbes {
   ui: UIProbe | null;
-  playedSounds: (() => readonly unknown[]) | null;
-  physicsBodies: (() => readonly unknown[]) | null;
+  playedSounds: (() => readonly PlayRecord[]) | null;
+  physicsBodies: (() => readonly RigidBody[]) | null;
 }
 
 export const probes: HarnessProbes = { ui: null, playedSounds: null, physicsBodies: null };

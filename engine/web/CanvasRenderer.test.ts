@@ -1,40 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { SkeletonData, SpriteFrame } from "../assets";
+import { BoxCollider, collisionManager } from "../collision";
 import { director, Node } from "../core";
-import { Camera, Label, Mask } from "../render";
+import { DebugDrawFlags, PhysicsCircleCollider, physics, RigidBody } from "../physics";
+import { Camera, Label, Mask, Material, Sprite } from "../render";
+import { Skeleton } from "../skeleton";
 import { CanvasRenderer } from "./CanvasRenderer";
+import { type Call, recordingContext } from "./recordingContext";
 import { ViewFit } from "./ViewFit";
-
-interface Call {
-  op: string;
-  args: unknown[];
-  alpha: number;
-  clipped: number;
-}
-
-/** A 2D context that records drawing calls with the alpha and clip depth in force. */
-function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Call[] } {
-  const calls: Call[] = [];
-  const stack: { alpha: number; clipped: number }[] = [];
-  const state = { globalAlpha: 1, clipped: 0 };
-  const ctx = new Proxy(state as Record<string | symbol, unknown>, {
-    get(target, key) {
-      if (key === "canvas") return { width: 750, height: 1334 };
-      if (key in target) return target[key];
-      return (...args: unknown[]) => {
-        if (key === "save") stack.push({ alpha: state.globalAlpha, clipped: state.clipped });
-        else if (key === "restore")
-          Object.assign(state, { globalAlpha: stack.at(-1)!.alpha, clipped: stack.pop()!.clipped });
-        else if (key === "clip") state.clipped++;
-        calls.push({ op: String(key), args, alpha: state.globalAlpha, clipped: state.clipped });
-      };
-    },
-    set(target, key, value) {
-      target[key] = value;
-      return true;
-    },
-  });
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls };
-}
 
 function labelled(text: string, parent: Node = director.scene): Node {
   const node = new Node(text);
@@ -43,15 +16,49 @@ function labelled(text: string, parent: Node = director.scene): Node {
   return node;
 }
 
-function draw(groups: string[] = ["default"]): Call[] {
+/** Every call of one frame drawn by a fresh renderer. */
+function frameCalls(groups: string[] = ["default"]): Call[] {
   const { ctx, calls } = recordingContext();
   const fit = new ViewFit();
   fit.update(750, 1334, { width: 750, height: 1334 });
   new CanvasRenderer(ctx, fit, groups).render(director.scene);
-  return calls.filter((c) => c.op === "fillText");
+  return calls;
+}
+
+function draw(groups: string[] = ["default"]): Call[] {
+  return frameCalls(groups).filter((c) => c.op === "fillText");
 }
 
 beforeEach(() => director.reset());
+
+function figure(json: unknown, width = 50, height = 50): Skeleton {
+  const node = new Node("figure");
+  node.setSize(width, height);
+  director.scene.addChild(node);
+  const skeleton = node.addComponent(Skeleton)!;
+  const data = new SkeletonData();
+  data.json = json;
+  skeleton.skeletonData = data;
+  return skeleton;
+}
+
+/** A node with a physics circle and a collision-manager box. */
+function collidingNode(): void {
+  const node = new Node("solid");
+  director.scene.addChild(node);
+  node.addComponent(RigidBody);
+  node.addComponent(PhysicsCircleCollider)!.radius = 10;
+  node.addComponent(BoxCollider)!.size = { width: 30, height: 30 };
+}
+
+function liquid(properties: Record<string, unknown>): void {
+  const node = new Node("cup");
+  node.setSize(100, 100);
+  director.scene.addChild(node);
+  const sprite = node.addComponent(Sprite)!;
+  sprite.spriteFrame = new SpriteFrame();
+  sprite.material = new Material({ effect: "liquid-layers", properties: properties as never });
+}
 
 describe("CanvasRenderer", () => {
   it("draws in draw order: zIndex, then sibling index, parents before children", () => {
@@ -110,5 +117,56 @@ describe("CanvasRenderer", () => {
       ["inside", true],
       ["after", false],
     ]);
+  });
+
+  it.each([
+    // skeleton file, box drawn
+    [{ width: 80, height: 120, animations: { run: { duration: 1 } } }, [-40, -60, 80, 120]],
+    [{ animations: { run: { duration: 1 } } }, [-25, -25, 50, 50]],
+  ])("draws a skeleton as a box of its figure labelled with its animation: %j", (json, box) => {
+    figure(json).setAnimation(0, "run", true);
+    const calls = frameCalls();
+    expect(calls.find((c) => c.op === "roundRect")?.args.slice(0, 4)).toEqual(box);
+    expect(calls.filter((c) => c.op === "fillText").map((c) => c.args[0])).toEqual(["run"]);
+  });
+
+  it.each([
+    // what is switched on, what the overlay draws
+    ["nothing", () => {}, []],
+    ["physics shapes", () => (physics.debugDraw = DebugDrawFlags.Shape), ["arc", "fill"]],
+    ["physics boxes", () => (physics.debugDraw = DebugDrawFlags.Aabb), ["strokeRect"]],
+    ["collider shapes", () => (collisionManager.enabledDebugDraw = true), ["fill"]],
+    ["collider boxes", () => (collisionManager.enabledDrawBoundingBox = true), ["strokeRect"]],
+  ])("draws the debug overlay of %s, over the scene", (_name, switchOn, expected) => {
+    collidingNode();
+    labelled("on top?");
+    switchOn();
+    const calls = frameCalls();
+    const text = calls.findIndex((c) => c.op === "fillText");
+    const overlay = calls.filter((c) => ["arc", "fill", "strokeRect"].includes(c.op));
+    expect(overlay.map((c) => c.op)).toEqual(expected);
+    expect(calls.slice(0, text).some((c) => overlay.includes(c))).toBe(false);
+  });
+
+  it("draws liquid layers from the top one down, in their colours", () => {
+    const colors = new Array(24).fill(0);
+    colors.splice(0, 8, 1, 0, 0, 1, 0, 0, 1, 0.5);
+    const heights = new Array(24).fill(0);
+    heights[0] = 0.25;
+    heights[4] = 0.5;
+    liquid({ colors, heights, skewAngle: 0, waveType: 0 });
+    const fills = frameCalls().filter((c) => c.op === "fill");
+    expect(fills.map((c) => c.fillStyle)).toEqual(["rgba(0,0,255,0.5)", "rgba(255,0,0,1)"]);
+  });
+
+  it("leaves out a sprite dissolved all the way", () => {
+    const node = labelled("kept");
+    const sprite = node.addComponent(Sprite)!;
+    node.setSize(40, 40);
+    sprite.spriteFrame = new SpriteFrame();
+    sprite.material = new Material({ effect: "dissolve", properties: { noiseThreshold: 1 } });
+    expect(frameCalls().some((c) => c.op === "roundRect")).toBe(false);
+    sprite.material.setProperty("noiseThreshold", 0);
+    expect(frameCalls().some((c) => c.op === "roundRect")).toBe(true);
   });
 });

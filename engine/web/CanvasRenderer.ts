@@ -7,22 +7,40 @@ import {
   Graphics,
   Label,
   Mask,
+  type Material,
   MeshRenderComponent,
   ParticleEmitter,
   RenderComponent,
   RenderTexture,
   Sprite,
 } from "../render";
+import { Skeleton } from "../skeleton";
+import { DebugOverlay } from "./DebugOverlay";
 import { applyTransform, colorCss, DrawState } from "./DrawState";
+import { paintDissolve } from "./dissolve";
+import { paintLiquidLayers } from "./liquidLayers";
 import { paintParticles } from "./ParticleSim";
 import { paintGraphics, tracePath } from "./paintGraphics";
 import { paintLabel } from "./paintLabel";
 import { paintMeshComponent } from "./paintMeshComponent";
+import { paintSkeleton } from "./paintSkeleton";
 import { paintSprite } from "./paintSprite";
 import { TintCache } from "./tintCache";
 import type { ViewFit } from "./ViewFit";
 
-type Painter<C extends Component = any> = (ctx: CanvasRenderingContext2D, comp: C, state: DrawState) => void;
+export type Painter<C extends Component = any> = (
+  ctx: CanvasRenderingContext2D,
+  comp: C,
+  state: DrawState,
+) => void;
+/** Draws a render component whose material names the effect; `paint` draws it without the effect. */
+export type EffectPainter = (
+  ctx: CanvasRenderingContext2D,
+  comp: RenderComponent,
+  material: Material,
+  state: DrawState,
+  paint: Painter,
+) => void;
 type ComponentToken = abstract new (...args: any[]) => Component;
 
 const FAR = 1e6;
@@ -46,6 +64,10 @@ export class CanvasRenderer implements EngineSystem {
   private readonly targets = new WeakMap<RenderTexture, OffscreenCanvas>();
   private readonly tints = new TintCache();
   private readonly reported = new WeakSet<Component>();
+  private readonly effects = new Map<string, EffectPainter>();
+  private readonly overlay = new DebugOverlay();
+  /** The main camera's view, for the debug overlay drawn over every camera. */
+  private readonly mainView = new Mat23();
   private ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
   private camera: Camera | null = null;
 
@@ -64,11 +86,19 @@ export class CanvasRenderer implements EngineSystem {
     this.addPainter(Graphics, paintGraphics);
     this.addPainter(MeshRenderComponent, paintMeshComponent);
     this.addPainter(ParticleEmitter, paintParticles);
+    this.addPainter(Skeleton, paintSkeleton);
+    this.addEffect("dissolve", paintDissolve);
+    this.addEffect("liquid-layers", paintLiquidLayers);
   }
 
   /** Draws components of that class (and subclasses) with `paint`; later additions are tried first. */
   addPainter<C extends Component>(cls: abstract new (...args: any[]) => C, paint: Painter<C>): void {
     this.painters.unshift({ cls, paint });
+  }
+
+  /** Draws render components whose material has that effect name (a level's own liquid, say). */
+  addEffect(name: string, paint: EffectPainter): void {
+    this.effects.set(name, paint);
   }
 
   run(): void {
@@ -85,6 +115,7 @@ export class CanvasRenderer implements EngineSystem {
       drewScreen = true;
     }
     if (!drewScreen) this.drawOnScreen(null, scene, true);
+    if (this.overlay.active) this.overlay.draw(this.screenCtx, this.mainView);
   }
 
   private drawOnScreen(camera: Camera | null, scene: Node, first: boolean): void {
@@ -116,6 +147,7 @@ export class CanvasRenderer implements EngineSystem {
       const cy = fit.designHeight / 2;
       Mat23.multiply(view, this.look.set(z, 0, 0, z, cx - p.x * z, cy - p.y * z), view);
     }
+    if (first) this.mainView.copyFrom(view);
     this.drawScene(ctx, camera, scene);
   }
 
@@ -197,11 +229,16 @@ export class CanvasRenderer implements EngineSystem {
     const ctx = this.ctx as CanvasRenderingContext2D;
     ctx.save();
     applyTransform(ctx, s.view, node.getWorldMatrix(this.world));
+    let material: Material | null = null;
     if (comp instanceof RenderComponent) {
       ctx.globalCompositeOperation = compositeFor(comp.srcBlendFactor, comp.dstBlendFactor);
+      // Read as it is: the `material` getter would copy a shared one, and drawing never writes the scene.
+      material = comp._material;
     }
     try {
-      entry.paint(ctx, comp, s);
+      const effect = material && this.effects.get(material.effect);
+      if (effect && material) effect(ctx, comp as RenderComponent, material, s, entry.paint);
+      else entry.paint(ctx, comp, s);
     } catch (err) {
       // One line per component: a broken drawing would otherwise log every frame.
       if (!this.reported.has(comp)) {

@@ -6,8 +6,14 @@ type Done = (err: Error | null, data: unknown) => void;
 export class FetchLoader implements AssetLoader {
   private audio: OfflineAudioContext | null = null;
 
-  /** `base`: the folder holding the bundles, relative to the page (e.g. "assets"). */
-  constructor(private readonly base: string) {}
+  /**
+   * `base`: the folder holding the bundles, relative to the page (e.g. "assets"); `decodeAudio`:
+   * how sound files become playable data (the audio backend's context), else an offline context.
+   */
+  constructor(
+    private readonly base: string,
+    private readonly decodeAudio: ((bytes: ArrayBuffer) => Promise<unknown>) | null = null,
+  ) {}
 
   read(bundle: string, file: string, kind: FileKind, done: Done): void {
     const name = `${bundle}/${file}`;
@@ -35,13 +41,14 @@ export class FetchLoader implements AssetLoader {
     try {
       if (kind === "text") return await response.text();
       if (kind === "image") return await createImageBitmap(await response.blob());
-      return await this.decodeAudio(await response.arrayBuffer());
+      return await this.decodeSound(await response.arrayBuffer());
     } catch (e) {
       throw new Error(`${name}: does not decode: ${(e as Error).message}`);
     }
   }
 
-  private decodeAudio(bytes: ArrayBuffer): Promise<AudioBuffer> {
+  private decodeSound(bytes: ArrayBuffer): Promise<unknown> {
+    if (this.decodeAudio) return this.decodeAudio(bytes);
     this.audio ??= new OfflineAudioContext(1, 1, 44100);
     return this.audio.decodeAudioData(bytes);
   }

@@ -1,5 +1,8 @@
 import { bundles, compilePrefab, getAssetType, parseAssetUrl } from "../assets";
+import { audio } from "../audio";
+import { collisionManager } from "../collision";
 import { director, log, type Node, Phase, type Vec2 } from "../core";
+import { type ProjectPhysicsData, physics } from "../physics";
 import { classifyUserAgent, host, http, screen, storage } from "../sys";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { FetchHttpTransport } from "./FetchHttpTransport";
@@ -7,6 +10,7 @@ import { FetchLoader } from "./FetchLoader";
 import { LocalStorageBackend } from "./LocalStorageBackend";
 import { PointerInput } from "./PointerInput";
 import { type DesignSize, ViewFit } from "./ViewFit";
+import { WebAudioBackend } from "./WebAudioBackend";
 
 /** The browser clamps a frame to this, so a stalled tab does not leap. */
 const MAX_DT = 0.1;
@@ -21,7 +25,8 @@ export interface WebGameOptions {
   scene?: string;
 }
 
-interface ProjectFile {
+/** Groups, collision matrix and physics settings go to the physics world and the collision manager. */
+interface ProjectFile extends ProjectPhysicsData {
   design?: DesignSize;
   mainCamera?: { cullingGroups?: string[] };
 }
@@ -84,6 +89,7 @@ export class WebGame {
   private frameId = 0;
   private last: number | null = null;
   private readonly onResize = () => this.resize();
+  private readonly stopUnlock: () => void;
 
   private constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -95,7 +101,12 @@ export class WebGame {
     host.configure(classifyUserAgent(navigator.userAgent));
     storage.backend = new LocalStorageBackend();
     http.transport = new FetchHttpTransport();
-    bundles.loader = new FetchLoader(assets);
+    const sound = typeof AudioContext === "undefined" ? null : new WebAudioBackend(new AudioContext());
+    if (sound) audio.backend = sound;
+    this.stopUnlock = sound?.unlockOn(window) ?? (() => {});
+    bundles.loader = new FetchLoader(assets, sound && ((bytes) => sound.decode(bytes)));
+    physics.configure(project);
+    collisionManager.configure(project);
     screen.configure({ design: this.design });
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("the canvas has no 2D context");
@@ -132,6 +143,7 @@ export class WebGame {
   stop(): void {
     cancelAnimationFrame(this.frameId);
     window.removeEventListener("resize", this.onResize);
+    this.stopUnlock();
     this.pointer.dispose();
     director.unregisterSystem(Phase.Render, this.renderer);
   }

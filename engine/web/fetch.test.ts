@@ -13,6 +13,7 @@ const seenHeaders: Record<string, string | undefined>[] = [];
 const FILES: Record<string, [number, string]> = {
   "/assets/resources/index.json": [200, '{"assets":[]}'],
   "/assets/resources/data/a b.json": [200, "spaced"],
+  "/assets/resources/sound/beep.mp3": [200, "BEEP"],
   "/api/ok": [200, "fine"],
   "/api/down": [503, "busy"],
 };
@@ -45,6 +46,16 @@ describe("FetchLoader", () => {
   ])("reads %s/%s as text", async (bundle, file, expected) => {
     const { err, data } = await read(new FetchLoader(`${base}/assets`), bundle, file);
     expect([err, data]).toEqual([null, expected]);
+  });
+
+  it("hands a sound file's bytes to the given decoder", async () => {
+    const decode = async (bytes: ArrayBuffer) => `decoded ${new TextDecoder().decode(bytes)}`;
+    const data = await new Promise((resolve) =>
+      new FetchLoader(`${base}/assets`, decode).read("resources", "sound/beep.mp3", "audio", (_e, d) =>
+        resolve(d),
+      ),
+    );
+    expect(data).toBe("decoded BEEP");
   });
 
   it("reports a file that is not there as absent", async () => {

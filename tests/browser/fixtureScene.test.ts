@@ -1,6 +1,7 @@
-// Loads the fixture scene in the system Chromium: checks that the sprite, the placeholder, the
+// Loads the fixture scenes in the system Chromium: checks that the sprite, the placeholder, the
 // label, the drawing (with its hole), the mask, the mesh and the tweened node are on the canvas,
-// saves a screenshot, and taps a node to see its handler run.
+// saves a screenshot, and taps a node to see its handler run; then the skeleton placeholder, the
+// debug overlays and the material effects.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -159,6 +160,40 @@ describe.runIf(chromium)("fixture scenes in Chromium", () => {
     expect(near(await pixelAt(page, 375, 1000), [255, 230, 60]), "display centre").toBe(true);
     expect(near(upper, [140, 137, 220], 25), `display upper ${upper}`).toBe(true);
     expect(near(await pixelAt(page, 375, 300), [0, 0, 0]), "hidden group on screen").toBe(true);
+    expect(problems).toEqual([]);
+  });
+
+  it("draws a skeleton placeholder, the debug overlays and the material effects", async () => {
+    await open(page, "overlays.json");
+    await page.waitForFunction(() => (globalThis as any).__game.director.frameCount > 3);
+    await page.screenshot({ path: join(artifactsDir, "fixture-overlays.png") });
+    const samples = {
+      // The figure's 240 × 160 box in its tint (at 0.85 over black), beside its label.
+      figure: await pixelAt(page, 110, 1050),
+      beyondFigure: await pixelAt(page, 200 + 130, 1000),
+      physicsCircle: await pixelAt(page, 550, 1000),
+      colliderBox: await pixelAt(page, 550, 680),
+      // The cup turned 30°: its layers stay level (surface at y ≈ 621, boundary at y ≈ 558).
+      blueLeft: await pixelAt(page, 170, 590),
+      blueRight: await pixelAt(page, 235, 590),
+      red: await pixelAt(page, 200, 520),
+      aboveSurface: await pixelAt(page, 200, 660),
+    };
+    expect(near(samples.figure, [102, 170, 217], 25), `figure ${samples.figure}`).toBe(true);
+    expect(near(samples.beyondFigure, [0, 0, 0], 10), `beyond figure ${samples.beyondFigure}`).toBe(true);
+    expect(near(samples.physicsCircle, [27, 66, 36], 20), `physics ${samples.physicsCircle}`).toBe(true);
+    expect(near(samples.colliderBox, [77, 45, 12], 20), `collider ${samples.colliderBox}`).toBe(true);
+    expect(near(samples.blueLeft, [51, 102, 255], 30), `blue left ${samples.blueLeft}`).toBe(true);
+    expect(near(samples.blueRight, [51, 102, 255], 30), `blue right ${samples.blueRight}`).toBe(true);
+    expect(near(samples.red, [255, 51, 51], 30), `red ${samples.red}`).toBe(true);
+    expect(near(samples.aboveSurface, [0, 0, 0], 10), `above surface ${samples.aboveSurface}`).toBe(true);
+    // Half the dissolving logo's cells are gone.
+    const grid: number[][] = [];
+    for (let i = -3; i <= 3; i++) for (let j = -3; j <= 3; j++) grid.push([550 + i * 14, 330 + j * 14]);
+    let gone = 0;
+    for (const [x, y] of grid) if (near(await pixelAt(page, x, y), [0, 0, 0], 10)) gone++;
+    expect(gone / grid.length, `dissolved ${gone} of ${grid.length}`).toBeGreaterThan(0.2);
+    expect(gone / grid.length, `dissolved ${gone} of ${grid.length}`).toBeLessThan(0.8);
     expect(problems).toEqual([]);
   });
 });
