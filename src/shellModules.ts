@@ -7,3 +7,4 @@ import "./scenes/EntranceScene";
 import "./scenes/GameScene";
 import "./scenes/LoadScene";
 import "./scenes/MainScene";
+import "./ctrls/game/games";

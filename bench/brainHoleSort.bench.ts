@@ -1,0 +1,100 @@
+// Stacked-container costs on the largest generated level (most items): one frame step while ten items
+// fly at once (target < 0.3 ms), and placing the level from its prefab text up to its first frame
+// (target < 30 ms).
+import { readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { bench, describe } from "vitest";
+import type { PrefabNodeData } from "../engine/assets/PrefabTemplate";
+import type { Node } from "../engine/core";
+import type { EventTouch } from "../engine/input";
+import { createTestGame } from "../engine/testing";
+import {
+  playLevel,
+  playMove,
+  type QueueLevel,
+  stacksOf,
+} from "../src/ctrls/game/brainHoleSort/QueueGame/queueTestKit";
+import { solve } from "../tools/levels/brainHoleSort/solver";
+
+const GAMES = resolve(import.meta.dirname, "../assets/games");
+const RUN = 10;
+
+function largestLevel(): string {
+  let best = { text: "", items: -1 };
+  for (const folder of ["brainHoleSort", "chuanchuanSort"]) {
+    const dir = join(GAMES, folder, "levels");
+    for (const file of readdirSync(dir)) {
+      const text = readFileSync(join(dir, file), "utf8");
+      const items = (JSON.parse(text) as PrefabNodeData)
+        .children!.find((c) => c.name === "foodLayout")!
+        .children!.reduce((n, c) => n + (c.children?.length ?? 0), 0);
+      if (items > best.items) best = { text, items };
+    }
+  }
+  return best.text;
+}
+
+const TEXT = largestLevel();
+
+let level: QueueLevel;
+/** The two containers the run of ten flies between: the full one first. */
+let pair: [number, number] = [0, 0];
+
+const containers = () => level.root.getChildByName("foodLayout")!.children;
+const areas = () => level.root.getChildByName("foodContainer")!.children;
+const tap = (i: number) =>
+  level.logic.onTouchFoodConatiner({ currentTarget: areas()[i] } as unknown as EventTouch);
+const inFlight = () => level.logic.moveNodeArr.some((item: Node) => item.parent === level.root);
+
+/** Plays the shortest win until a container holds ten of one kind beside an empty one. */
+function toFullContainer(): void {
+  level = playLevel(JSON.parse(TEXT) as PrefabNodeData);
+  for (const move of solve(stacksOf(level), level.logic.maxFoodName)!.moves) {
+    const list = containers();
+    const full = list.findIndex(
+      (c) => c.childCount === RUN && c.children.every((i) => i.name === c.children[0].name),
+    );
+    const empty = list.findIndex((c) => c.childCount === 0);
+    if (full >= 0 && empty >= 0) {
+      pair = [full, empty];
+      return;
+    }
+    playMove(level, move);
+  }
+  throw new Error("the largest level never shows a full container beside an empty one");
+}
+
+/** Between samples: once a flight has ended, the run of ten flies back the other way. */
+function keepFlying(): void {
+  if (inFlight()) return;
+  level.game.runUntil(() => !level.root.getChildByName("clickInput")!.active, 600);
+  if (containers()[pair[0]].childCount === 0) pair = [pair[1], pair[0]];
+  tap(pair[0]);
+  tap(pair[1]);
+}
+
+/** The bench options plus the per-sample hook the runner passes on, so that only flight frames are timed. */
+type SampledOptions = NonNullable<Parameters<typeof bench>[2]> & { beforeEach: () => void };
+
+const flightOptions: SampledOptions = {
+  setup: toFullContainer,
+  beforeEach: keepFlying,
+  time: 0,
+  iterations: 1000,
+};
+
+describe("stacked containers", () => {
+  bench(
+    "a frame of the largest level while ten items fly (target < 0.3 ms)",
+    () => level.game.stepFrames(1),
+    flightOptions,
+  );
+
+  bench(
+    "the largest level from its prefab text to its first frame (target < 30 ms)",
+    () => {
+      level = playLevel(JSON.parse(TEXT) as PrefabNodeData, createTestGame());
+    },
+    { time: 0, iterations: 100 },
+  );
+});

@@ -1,0 +1,96 @@
+// Shared set-up of the stacked-container tests: a headless game with one level placed and started, the
+// sounds and the bus's end reports recorded, and taps on the containers' touch areas.
+import { vi } from "vitest";
+import { instantiate } from "../../../../../engine/assets";
+import type { PrefabNodeData } from "../../../../../engine/assets/PrefabTemplate";
+import type { Node } from "../../../../../engine/core";
+import { createTestGame, type TestGame } from "../../../../../engine/testing";
+import { FOOD } from "../../../../../tools/levels/brainHoleSort/items";
+import type { LevelPlan } from "../../../../../tools/levels/brainHoleSort/plan";
+import { levelPrefab } from "../../../../../tools/levels/brainHoleSort/prefab";
+import type { Move } from "../../../../../tools/levels/brainHoleSort/solver";
+import { GamingData } from "../../../../datas/GamingData";
+import { EventDef } from "../../../../defs/EventDef";
+import { App } from "../../../../kinto/Index";
+import { PlaySoundMgr } from "../../../utils/PlaySoundMgr";
+import { GameLogicState } from "../../GameLogicState";
+import { FoodQueueGameLogic } from "./FoodQueueGameLogic";
+
+export interface QueueLevel {
+  game: TestGame;
+  root: Node;
+  logic: FoodQueueGameLogic;
+  /** Every sound played, by name. */
+  sounds: string[];
+  /** The data of every `GameOver` on the bus. */
+  reports: unknown[];
+}
+
+/** A food level of the given containers (kind numbers, bottom up) and capacity, as the generator writes it. */
+export function foodLevel(stacks: number[][], capacity = 9): PrefabNodeData {
+  const plan: LevelPlan = {
+    id: 1,
+    folder: "brainHoleSort",
+    items: FOOD,
+    progress: 0,
+    kinds: 0,
+    perKind: 0,
+    containers: stacks.length,
+    capacity,
+    maxChunk: 1,
+  };
+  return levelPrefab({ plan, stacks, solution: [] });
+}
+
+/** Places the level in a fresh game, as the game scene does, and starts it. */
+export function playLevel(prefab: PrefabNodeData, game: TestGame = createTestGame()): QueueLevel {
+  const sounds: string[] = [];
+  const record = (name: string) => {
+    sounds.push(name);
+    return undefined;
+  };
+  vi.spyOn(PlaySoundMgr, "playSound").mockImplementation(record);
+  vi.spyOn(PlaySoundMgr, "playMusic").mockImplementation(record);
+  GamingData.curGameLevelConfig = { folder: "brainHoleSort", prefabId: 1, successTip: "" };
+  GamingData.gameState = GameLogicState.None;
+  const reports: unknown[] = [];
+  App.inst.on(EventDef.GameOver, (e: { data: unknown }) => reports.push(e.data), reports);
+  const root = instantiate(prefab);
+  game.scene.addChild(root);
+  App.inst.dispatchEventWith(EventDef.StartGame);
+  game.stepFrames(1);
+  return { game, root, logic: root.getComponent(FoodQueueGameLogic)!, sounds, reports };
+}
+
+export const containerOf = (level: QueueLevel, i: number) => level.root.getChildByPath(`foodLayout/#${i}`)!;
+const areaOf = (level: QueueLevel, i: number) => level.root.getChildByPath(`foodContainer/#${i}`)!;
+
+/** A touch going down on a container's area, delivered in one frame; the finger lifts in the next. */
+export function tapContainer(level: QueueLevel, i: number): void {
+  level.game.touch.tap(level.game.centreOf(areaOf(level, i)));
+}
+
+/** The containers as kinds' names, bottom up. */
+export function namesOf(level: QueueLevel): string[][] {
+  return level.root.getChildByName("foodLayout")!.children.map((c) => c.children.map((item) => item.name));
+}
+
+/** The containers as kind numbers in order of first appearance, bottom up, for the solver. */
+export function stacksOf(level: QueueLevel): number[][] {
+  const kinds = new Map<string, number>();
+  return namesOf(level).map((names) =>
+    names.map((n) => {
+      if (!kinds.has(n)) kinds.set(n, kinds.size);
+      return kinds.get(n)!;
+    }),
+  );
+}
+
+const isBusy = (level: QueueLevel) => level.root.getChildByName("clickInput")!.active;
+
+/** Plays a move by two taps and runs frames until the cover is gone again. */
+export function playMove(level: QueueLevel, move: Move): void {
+  tapContainer(level, move.from);
+  tapContainer(level, move.to);
+  level.game.runUntil(() => !isBusy(level), 1200);
+}

@@ -1,0 +1,4 @@
+// The sorting family's component classes, registered by importing them: whoever places their level
+// prefabs (the game scene's module list) imports this module once.
+import "./BrainHoleSortGameLogic";
+import "./QueueGame/FoodQueueGameLogic";

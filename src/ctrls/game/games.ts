@@ -1,0 +1,2 @@
+// Every game's components, registered by importing the game's folder: level prefabs name them by class.
+import "./brainHoleSort";
