@@ -45,5 +45,13 @@ export function autoFind(path: string, owner: object, fieldName: string, kind: U
     return;
   }
   const root = owner instanceof UIWindow ? owner.contentPane : owner;
-  (owner as Record<string, unknown>)[fieldName] = root instanceof UIComponent ? finder(root, path) : null;
+  const found = root instanceof UIComponent ? finder(root, path) : null;
+  // A misnamed element leaves the field null; say which one, so the screen's author can find it.
+  if (found === null) log.warn(`界面元素未找到: ${ownerName(owner)} ${path} (${fieldName})`);
+  (owner as Record<string, unknown>)[fieldName] = found;
+}
+
+function ownerName(owner: object): string {
+  const url = (owner as { url?: unknown }).url;
+  return typeof url === "string" ? url : owner.constructor.name;
 }

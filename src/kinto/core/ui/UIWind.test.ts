@@ -184,6 +184,13 @@ describe("UIWind bindings", () => {
     expect(badge.state).toBe(badge.getController("state"));
   });
 
+  it("warns once per binding that finds no element, naming the window and the path", () => {
+    panel();
+    const warnings = game.log.texts("warn").filter((t) => t.startsWith("界面元素未找到"));
+    expect(warnings).toContain(`界面元素未找到: ${PANEL} nope/inner (missing)`);
+    expect(warnings.filter((t) => t.includes("(missing)"))).toHaveLength(1);
+  });
+
   it("logs a kind without a finder and leaves the field unset", () => {
     const target = { field: "unset" };
     autoFind("btn", target, "field", 7 as UIFindKind);
