@@ -5,24 +5,13 @@ import { director, Node } from "../core";
 import { DebugDrawFlags, PhysicsCircleCollider, physics, RigidBody } from "../physics";
 import { Camera, Label, Mask, Material, Sprite } from "../render";
 import { Skeleton } from "../skeleton";
-import { CanvasRenderer } from "./CanvasRenderer";
-import { type Call, recordingContext } from "./recordingContext";
-import { ViewFit } from "./ViewFit";
+import { type Call, frameCalls } from "./recordingContext";
 
 function labelled(text: string, parent: Node = director.scene): Node {
   const node = new Node(text);
   parent.addChild(node);
   node.addComponent(Label)!.string = text;
   return node;
-}
-
-/** Every call of one frame drawn by a fresh renderer. */
-function frameCalls(groups: string[] = ["default"]): Call[] {
-  const { ctx, calls } = recordingContext();
-  const fit = new ViewFit();
-  fit.update(750, 1334, { width: 750, height: 1334 });
-  new CanvasRenderer(ctx, fit, groups).render(director.scene);
-  return calls;
 }
 
 function draw(groups: string[] = ["default"]): Call[] {

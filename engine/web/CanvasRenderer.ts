@@ -84,7 +84,7 @@ export class CanvasRenderer implements EngineSystem {
     this.addPainter(Sprite, (ctx, sprite, s) => paintSprite(ctx, sprite, s, tints));
     this.addPainter(Label, paintLabel);
     this.addPainter(Graphics, paintGraphics);
-    this.addPainter(MeshRenderComponent, paintMeshComponent);
+    this.addPainter(MeshRenderComponent, (ctx, mesh, s) => paintMeshComponent(ctx, mesh, s, tints));
     this.addPainter(ParticleEmitter, paintParticles);
     this.addPainter(Skeleton, paintSkeleton);
     this.addEffect("dissolve", paintDissolve);

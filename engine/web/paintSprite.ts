@@ -2,10 +2,12 @@ import type { SpriteFrame } from "../assets";
 import { RenderTexture, type Sprite, type SpriteVertices } from "../render";
 import { type DrawState, flipForImages } from "./DrawState";
 import type { TintCache } from "./tintCache";
-import { drawImageTriangle, traceTriangle } from "./triangles";
+import { addTriangle, drawImageMapped, mapTriangle, pictureMap } from "./triangles";
 
 const PLACEHOLDER_RADIUS = 12;
 const PLACEHOLDER_FONT_MAX = 28;
+
+const map = pictureMap();
 
 /** Draws a sprite's frame over the node's rectangle, its own mesh, or the placeholder for absent art. */
 export function paintSprite(
@@ -18,11 +20,22 @@ export function paintSprite(
   if (!frame) return;
   const image = frame.isValid ? s.imageOf(frame.texture) : null;
   const vertices = sprite.type === "mesh" ? sprite.vertices : null;
-  if (vertices) paintMesh(ctx, frame, vertices, image, s);
+  if (vertices) paintMesh(ctx, frame, vertices, image && tinted(image, frame, s, tints), s);
   else if (s.width > 0 && s.height > 0) {
     if (image) paintImage(ctx, frame, image, s, tints);
     else paintPlaceholder(ctx, s, frame.name);
   }
+}
+
+/** The frame's picture in the node's tint. */
+function tinted(
+  image: CanvasImageSource,
+  frame: SpriteFrame,
+  s: DrawState,
+  tints: TintCache,
+): CanvasImageSource {
+  const texture = frame.texture!;
+  return tints.get(image, texture.width, texture.height, s.r, s.g, s.b, texture instanceof RenderTexture);
 }
 
 function paintImage(
@@ -32,13 +45,12 @@ function paintImage(
   s: DrawState,
   tints: TintCache,
 ): void {
-  const texture = frame.texture!;
   const { x, y, width, height } = frame.rect;
-  const picture = tints.get(image, texture.width, texture.height, s.r, s.g, s.b);
+  const picture = tinted(image, frame, s, tints);
   ctx.globalAlpha = s.alpha;
   // A render texture's picture is stored bottom row first: drawn as is in y-up space it lands upright
   // only under a node flipped in y, as the engine promises.
-  if (texture instanceof RenderTexture) {
+  if (frame.texture instanceof RenderTexture) {
     ctx.drawImage(picture, x, y, width, height, s.left, s.bottom, s.width, s.height);
     return;
   }
@@ -61,14 +73,14 @@ function paintMesh(
     const a = t[i];
     const b = t[i + 1];
     const c = t[i + 2];
+    ctx.beginPath();
+    addTriangle(ctx, v.x[a], v.y[a], v.x[b], v.y[b], v.x[c], v.y[c]);
     if (!image) {
-      traceTriangle(ctx, v.x[a], v.y[a], v.x[b], v.y[b], v.x[c], v.y[c]);
       ctx.fill();
       continue;
     }
-    drawImageTriangle(
-      ctx,
-      image,
+    const mapped = mapTriangle(
+      map,
       v.x[a],
       v.y[a],
       v.x[b],
@@ -82,6 +94,7 @@ function paintMesh(
       fx + v.nu[c] * fw,
       fy + v.nv[c] * fh,
     );
+    if (mapped) drawImageMapped(ctx, image, map);
   }
 }
 

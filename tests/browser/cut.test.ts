@@ -1,35 +1,17 @@
 // A picture cut in two by a dragged line, in the system Chromium: the picture is drawn as a textured
-// polygon mesh, a mouse drag across it sends the cut, the two pieces spring apart, and a screenshot
-// of the result is saved.
+// polygon mesh, a mouse drag across it sends the cut, the two pieces spring apart with their black
+// outlines along the cut, and a screenshot of the result is saved.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { artifactsDir, type Browser, findChromium, launchChromium, startViteServer } from "./browserEnv";
+import { artifactsDir, findChromium, gameOpened, openPage, pixelAt } from "./browserEnv";
 
 const chromium = findChromium();
 const FIXTURE = "/tests/browser/fixtures/fixture.html?assets=assets&scene=scene.json";
 /** The picture's centre in world space, and the scale of its holder (the logo is 64 pixels wide). */
 const CENTRE = { x: 375, y: 667 };
 const SCALE = 4;
-
-/** The canvas colour at a world point. */
-async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
-  return page.evaluate(
-    ([wx, wy]) => {
-      const { game } = (globalThis as any).__game;
-      const p = game.toCanvasPoint({ x: wx, y: wy });
-      const canvas = (globalThis as any).document.getElementById("game");
-      const ratio = canvas.width / canvas.clientWidth;
-      const data = canvas
-        .getContext("2d")
-        .getImageData(Math.round(p.x * ratio), Math.round(p.y * ratio), 1, 1).data;
-      return [data[0], data[1], data[2]];
-    },
-    [x, y],
-  );
-}
 
 const isBlack = (rgb: number[]) => rgb.every((v) => v < 30);
 
@@ -118,30 +100,17 @@ async function dragWorld(
 }
 
 describe.runIf(chromium)("a picture cut by a dragged line, in Chromium", () => {
-  let server: ViteDevServer;
-  let browser: Browser;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[];
+  let close: (() => Promise<void>) | undefined;
 
   beforeAll(async () => {
-    const vite = await startViteServer();
-    server = vite.server;
-    browser = await launchChromium(chromium!);
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) problems.push(m.text());
-    });
-    await page.goto(vite.url + FIXTURE);
-    await page.waitForFunction(() => (globalThis as any).__game !== undefined, null, { timeout: 15000 });
-    await page.evaluate(() => (globalThis as any).__game.game.opened);
+    ({ page, problems, close } = await openPage(FIXTURE, { allowedMissing: ["/absent.png"] }));
+    await gameOpened(page);
     await buildCutStage(page);
   }, 60000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  afterAll(() => close?.());
 
   it("draws the picture whole, then in two pieces that spring apart along the cut", async () => {
     await page.waitForFunction(() => (globalThis as any).__game.director.frameCount > 3);
@@ -163,6 +132,12 @@ describe.runIf(chromium)("a picture cut by a dragged line, in Chromium", () => {
     expect(isBlack(gap), `gap ${gap}`).toBe(true);
     expect(isBlack(left), `left piece ${left}`).toBe(false);
     expect(isBlack(right), `right piece ${right}`).toBe(false);
+    // The black outline, 1 picture unit (4 on screen) wide, lines each piece's cut edge; untinted it
+    // would show the picture beyond the cut instead.
+    const leftOutline = await pixelAt(page, CENTRE.x - 40 + 2, CENTRE.y);
+    const rightOutline = await pixelAt(page, CENTRE.x + 40 - 2, CENTRE.y);
+    expect(isBlack(leftOutline), `left outline ${leftOutline}`).toBe(true);
+    expect(isBlack(rightOutline), `right outline ${rightOutline}`).toBe(true);
     const xs = await page.evaluate(() => (globalThis as any).__cut.textures.map((t: any) => t.node.x));
     expect(xs.map((x: number) => Math.round(Math.abs(x)))).toEqual([10, 10]);
     expect(problems).toEqual([]);

@@ -5,16 +5,8 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  artifactsDir,
-  type Browser,
-  findChromium,
-  isCI,
-  launchChromium,
-  startViteServer,
-} from "./browserEnv";
+import { artifactsDir, findChromium, gameOpened, isCI, openPage, pixelAt } from "./browserEnv";
 
 const chromium = findChromium();
 const FIXTURE = "/tests/browser/fixtures/fixture.html?assets=assets&scene=";
@@ -29,62 +21,27 @@ describe.runIf(!chromium && isCI)("browser tests in CI", () => {
   });
 });
 
-/** The canvas pixel at a world point of the fixture's design space. */
-async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
-  return page.evaluate(
-    ([wx, wy]) => {
-      const { game } = (globalThis as any).__game;
-      const p = game.toCanvasPoint({ x: wx, y: wy });
-      const canvas = game.fit && (globalThis as any).document.getElementById("game");
-      const ratio = canvas.width / canvas.clientWidth;
-      const data = canvas
-        .getContext("2d")
-        .getImageData(Math.round(p.x * ratio), Math.round(p.y * ratio), 1, 1).data;
-      return [data[0], data[1], data[2]];
-    },
-    [x, y],
-  );
-}
-
 function near(actual: number[], expected: number[], tolerance = 40): boolean {
   return actual.every((v, i) => Math.abs(v - expected[i]) <= tolerance);
 }
 
 async function open(page: Page, scene: string): Promise<void> {
-  await page.goto(origin + FIXTURE + scene);
-  await page.waitForFunction(() => (globalThis as any).__game !== undefined, null, { timeout: 15000 });
-  await page.evaluate(() => (globalThis as any).__game.game.opened);
+  await page.goto(FIXTURE + scene);
+  await gameOpened(page);
 }
 
-let origin = "";
-
 describe.runIf(chromium)("fixture scenes in Chromium", () => {
-  let server: ViteDevServer;
-  let browser: Browser;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[];
+  let close: (() => Promise<void>) | undefined;
 
   beforeAll(async () => {
-    const vite = await startViteServer();
-    server = vite.server;
-    browser = await launchChromium(chromium!);
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => problems.push(e.message));
-    // Failed fetches are judged by their responses: the fixture lists one file it does not ship.
-    page.on("console", (m) => {
-      if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) problems.push(m.text());
-    });
-    page.on("response", (r) => {
-      if (r.status() >= 400 && !r.url().endsWith("/absent.png")) problems.push(`${r.status()} ${r.url()}`);
-    });
-    origin = vite.url;
-    await open(page, "scene.json");
+    // The fixture lists one file it does not ship.
+    ({ page, problems, close } = await openPage(FIXTURE + "scene.json", { allowedMissing: ["/absent.png"] }));
+    await gameOpened(page);
   }, 60000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  afterAll(() => close?.());
 
   it("draws the sprite, the placeholder, the label, the drawing and the tweened node", async () => {
     // The tween ends with the mover at x 620.

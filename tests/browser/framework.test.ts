@@ -4,9 +4,8 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { artifactsDir, type Browser, findChromium, launchChromium, startViteServer } from "./browserEnv";
+import { artifactsDir, colourAt, findChromium, openPage, type Point } from "./browserEnv";
 import type { HomePack, WorldRect } from "./fixtures/framework/frameworkBoot";
 
 const chromium = findChromium();
@@ -15,13 +14,8 @@ const PAGE =
 const WINDOW_BG = [0x1e, 0x2a, 0x3a];
 const BUTTON_BG = [0x4a, 0x90, 0xe2];
 
-interface CanvasPoint {
-  x: number;
-  y: number;
-}
-
 /** The start button's corners on the canvas (CSS pixels, y down), through the page's canvas fit. */
-async function startButtonOnCanvas(page: Page): Promise<{ topLeft: CanvasPoint; bottomRight: CanvasPoint }> {
+async function startButtonOnCanvas(page: Page): Promise<{ topLeft: Point; bottomRight: Point }> {
   const rect: WorldRect | null = await page.evaluate(() => (globalThis as any).__demo.startButtonRect());
   if (!rect) throw new Error("the start button is not on screen");
   return page.evaluate((r) => {
@@ -31,18 +25,6 @@ async function startButtonOnCanvas(page: Page): Promise<{ topLeft: CanvasPoint; 
       bottomRight: game.toCanvasPoint({ x: r.x + r.width, y: r.y }),
     };
   }, rect);
-}
-
-/** The drawn colour at a canvas point. */
-async function colourAt(page: Page, point: CanvasPoint): Promise<number[]> {
-  return page.evaluate(({ x, y }) => {
-    const canvas = (globalThis as any).document.getElementById("game");
-    const ratio = canvas.width / canvas.clientWidth;
-    const rgba = canvas
-      .getContext("2d")
-      .getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data;
-    return [rgba[0], rgba[1], rgba[2]];
-  }, point);
 }
 
 function near(actual: number[], expected: number[], tolerance = 12): boolean {
@@ -60,30 +42,15 @@ function drawn(page: Page): Promise<void> {
 }
 
 describe.runIf(chromium)("the two-scene application in Chromium", () => {
-  let server: ViteDevServer;
-  let browser: Browser;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[];
+  let close: (() => Promise<void>) | undefined;
 
   beforeAll(async () => {
-    const vite = await startViteServer();
-    server = vite.server;
-    browser = await launchChromium(chromium!);
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.type() === "error") problems.push(m.text());
-    });
-    page.on("response", (r) => {
-      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
-    });
-    await page.goto(vite.url + PAGE);
+    ({ page, problems, close } = await openPage(PAGE));
   }, 60000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  afterAll(() => close?.());
 
   it("shows the bound main window of the home scene", async () => {
     await page.waitForFunction(() => (globalThis as any).__demo?.state === "home", null, { timeout: 15000 });
