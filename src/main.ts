@@ -6,8 +6,10 @@ import "../engine/input";
 import "../engine/render";
 import "../engine/tween";
 import { WebGame } from "../engine/web";
-// Registers every component and scene that the engine scene names.
+// Registers every component and scene that the engine scene names, and every screen.
 import "./shellModules";
+import "./ui/flowScreens";
+import "./ui/menuScreens";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const params = new URLSearchParams(window.location.search);

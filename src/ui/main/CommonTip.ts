@@ -1,0 +1,24 @@
+import { UILabel, type UIRoot } from "../../../engine/ui";
+import { UIDef } from "../../defs/UIDef";
+import { UIExtensionClass } from "../../kinto/middleware/decorators/DecorateFunction";
+
+const TIP_Y = 108;
+
+/** A short tip: a label above the screens that takes no touches and goes away after its transition. */
+@UIExtensionClass(`ui://${UIDef.Pack.Main}/${UIDef.Res.Com.CommonTip}`)
+export class CommonTip extends UILabel {
+  override onConstruct(): void {
+    this.touchable = false;
+    this.sortingOrder = UIDef.SortingOrder.CommonTip;
+  }
+
+  /** Shows `text` centred near the top of the root; a tip without its transition goes at once. */
+  popUp(root: UIRoot, text: string): void {
+    root.addChild(this);
+    this.setPosition(root.width / 2 - this.width / 2, TIP_Y);
+    this.title = text;
+    const t0 = this.getTransition("t0");
+    if (t0) t0.play(() => this.dispose());
+    else this.dispose();
+  }
+}

@@ -1,0 +1,80 @@
+import type { UIButton, UIText } from "../../../engine/ui";
+import { DataConfig } from "../../DataConfig";
+import { EventDef } from "../../defs/EventDef";
+import { UIDef } from "../../defs/UIDef";
+import { UIType } from "../../defs/UIType";
+import { KTSDKMgr } from "../../KTSDKMgr";
+import { App, Scene } from "../../kinto/Index";
+import { FindUIElement, UIClass } from "../../kinto/middleware/decorators/DecorateFunction";
+import { MainScene } from "../../scenes/MainScene";
+import { LevelSystem } from "../../system/LevelSystem";
+import { type PowerScreenData, PowerSystem } from "../../system/PowerSystem";
+import { hideWindow, showWindow } from "../../system/showWindow";
+import { BaseUI } from "../BaseUI";
+import { announceUnlimitedPower, InfinitePowerUI } from "./InfinitePowerUI";
+
+/** Out of power: a video for a batch (and a step towards unlimited power), or on to the unlimited offer. */
+@UIClass
+export class PowerUI extends BaseUI {
+  @FindUIElement("powerCount") powerCount: UIText | null = null;
+  @FindUIElement("btnCancel") btnCancel: UIButton | null = null;
+  @FindUIElement("btnSure") btnSure: UIButton | null = null;
+
+  constructor() {
+    super(UIDef.Pack.Main, UIDef.Res.UI.PowerUI);
+  }
+
+  static showUI(data?: PowerScreenData | null, callback?: () => void): void {
+    showWindow(UIDef.Urls.UI.PowerUI, data ?? null, callback);
+  }
+
+  static override hide(): void {
+    hideWindow(UIDef.Urls.UI.PowerUI);
+  }
+
+  protected override onInit(): void {
+    super.onInit();
+    if (this.powerCount) this.powerCount.text = String(DataConfig.inst.recoverPowerCount);
+    this.btnSure?.onClick(() => this.onClickSure());
+    this.btnCancel?.onClick(() => this.onClickCancel());
+  }
+
+  protected override onShown(): void {
+    App.inst.dispatchEventWith(EventDef.PauseGame);
+  }
+
+  private get screenData(): PowerScreenData | null {
+    return this.data as PowerScreenData | null;
+  }
+
+  private onClickSure(): void {
+    KTSDKMgr.showVideo(() => {
+      PowerSystem.recoverPower();
+      PowerSystem.addBuffVideoNum();
+      PowerSystem.checkBuffVideoNumEnough(
+        () => {
+          announceUnlimitedPower();
+          this.hide();
+          this.screenData?.get();
+        },
+        () => this.toInfinite(this.screenData),
+      );
+    });
+  }
+
+  private onClickCancel(): void {
+    const data = this.screenData;
+    this.toInfinite(data && { ...data, cancel: leaveToMainScreen });
+  }
+
+  /** The unlimited offer takes over with the same continuation; without one this screen just closes. */
+  private toInfinite(data: PowerScreenData | null): void {
+    if (data) InfinitePowerUI.showUI(data, () => this.hide());
+    else this.hide();
+  }
+}
+
+/** The level start is given up: back to the main screen, unless already there. */
+function leaveToMainScreen(): void {
+  if (!(Scene.curScene instanceof MainScene)) LevelSystem.gotoMainScene(UIType.MainUI);
+}

@@ -1,0 +1,59 @@
+import { UILabel, type UIObject } from "../../../engine/ui";
+import { DataConfig } from "../../DataConfig";
+import { StorageData } from "../../datas/StorageData";
+import { EventDef } from "../../defs/EventDef";
+import { UIDef } from "../../defs/UIDef";
+import { KTSDKMgr } from "../../KTSDKMgr";
+import { App } from "../../kinto/Index";
+import { FindUIElement, UIClass } from "../../kinto/middleware/decorators/DecorateFunction";
+import { CommonTipSystem } from "../../system/CommonTipSystem";
+import { hideWindow, showWindow } from "../../system/showWindow";
+import { BaseUI } from "../BaseUI";
+
+/** Above the screens at the default order. */
+const OFFER_ORDER = 1;
+
+/** The offer to unlock every game type for a few videos, counted across shows. */
+@UIClass
+export class UnlockAllGameUI extends BaseUI {
+  @FindUIElement("btnCancel") btnCancel: UIObject | null = null;
+  @FindUIElement("btnSure") btnSure: UIObject | null = null;
+
+  constructor() {
+    super(UIDef.Pack.Second, UIDef.Res.UI.UnlockAllGameUI);
+  }
+
+  static showUI(data?: unknown, callback?: () => void): void {
+    showWindow(UIDef.Urls.UI.UnlockAllGameUI, data, callback);
+  }
+
+  static override hide(): void {
+    hideWindow(UIDef.Urls.UI.UnlockAllGameUI);
+  }
+
+  protected override onInit(): void {
+    super.onInit();
+    this.btnCancel?.onClick(() => this.hide());
+    this.btnSure?.onClick(() => KTSDKMgr.showVideo(() => this.onVideoWatched()));
+  }
+
+  protected override onShown(): void {
+    this.refreshCount();
+    this.sortingOrder = OFFER_ORDER;
+  }
+
+  private onVideoWatched(): void {
+    StorageData.unlockAllGameVideoCount += 1;
+    this.refreshCount();
+    if (StorageData.unlockAllGameVideoCount < DataConfig.inst.unlockAllGameVideoCount) return;
+    StorageData.unlockAllGameType();
+    CommonTipSystem.showCommonTip("已解锁所有玩法！");
+    App.inst.dispatchEventWith(EventDef.UnlockAllGameType);
+    this.hide();
+  }
+
+  private refreshCount(): void {
+    if (this.btnSure instanceof UILabel)
+      this.btnSure.title = `${StorageData.unlockAllGameVideoCount}/${DataConfig.inst.unlockAllGameVideoCount}`;
+  }
+}
