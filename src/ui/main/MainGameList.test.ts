@@ -76,6 +76,14 @@ describe("MainGameList", () => {
     expect(order().slice(-3)).toEqual([picked, ...earlier]);
   });
 
+  it("keeps the offer button of a closed grid hidden, also when the grid is rebuilt", () => {
+    expect(grid().btnAllGame?.visible).toBe(false);
+    App.inst.dispatchEventWith(EventDef.UnlockAllGameType);
+    expect(grid().btnAllGame?.visible).toBe(false);
+    openGrid();
+    expect(grid().btnAllGame?.visible).toBe(true);
+  });
+
   it("offers the unlock of every type, and hides the offer button once every type is unlocked", () => {
     openGrid();
     tapUI(game, MainUI, "gameList/btnAllGame");

@@ -55,7 +55,10 @@ export class MainGameList extends UIComponent {
       const item = list.getChildAt(i);
       if (item instanceof UIButton) this.bindItem(item, entries[i]);
     }
-    if (this.btnAllGame) this.btnAllGame.visible = !StorageData.allGameTypeIsUnlock();
+    // The grid's page gear hides the button while the grid is closed; only an open grid may show it.
+    if (this.btnAllGame) {
+      this.btnAllGame.visible = this.c1?.selectedIndex !== HIDE && !StorageData.allGameTypeIsUnlock();
+    }
   }
 
   /** The grid is closed whenever its screen comes back. */
