@@ -1,6 +1,5 @@
 import type { UIObject } from "../../engine/ui";
 import { UIWind } from "../kinto/Index";
-import { FindUIElement } from "../kinto/middleware/decorators/DecorateFunction";
 import { AdaptSystem } from "../system/AdaptSystem";
 
 /**
@@ -8,11 +7,12 @@ import { AdaptSystem } from "../system/AdaptSystem";
  * `bg`, when the screen has one, is scaled to cover screens of any shape.
  */
 export class BaseUI extends UIWind {
-  /** Optional: a screen without a background has none to scale. */
-  @FindUIElement("bg") bg: UIObject | null = null;
+  /** Optional, so looked up without a binding: a screen without a background has none to scale. */
+  bg: UIObject | null = null;
 
   protected override onInit(): void {
     super.onInit();
+    this.bg = this.contentPane?.getChild("bg") ?? null;
     this.contentPane?.setPivot(0.5, 0.5);
     this.adaptBg();
   }
