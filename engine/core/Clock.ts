@@ -1,3 +1,5 @@
+import { seededRandom } from "./seededRandom";
+
 export type TimeSource = () => number;
 
 const DEFAULT_SEED = 1;
@@ -15,7 +17,7 @@ export class Clock {
   private monotonicSource: TimeSource | null = null;
   private lastMonotonic = 0;
   private _seed = DEFAULT_SEED;
-  private state = DEFAULT_SEED;
+  private draw = seededRandom(DEFAULT_SEED);
 
   /** Seconds of the current frame. */
   get dt(): number {
@@ -85,16 +87,12 @@ export class Clock {
 
   setSeed(seed: number): void {
     this._seed = seed >>> 0;
-    this.state = this._seed;
+    this.draw = seededRandom(this._seed);
   }
 
   /** Uniform in [0, 1) from the seeded source (mulberry32). */
   random(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return this.draw();
   }
 
   /** Back to a fresh clock: frame time zero, live wall clock, default seed. */

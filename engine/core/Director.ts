@@ -2,7 +2,7 @@ import { AnswerQueue } from "./AnswerQueue";
 import { clock } from "./Clock";
 import { Component } from "./Component";
 import { type CleanupHook, lifecycle } from "./lifecycle";
-import { log } from "./log";
+import { log, safely } from "./log";
 import { Node } from "./Node";
 import { scheduler } from "./Scheduler";
 
@@ -134,7 +134,9 @@ export class Director {
     lifecycle.starts.length = 0;
     scheduler.clear();
     this.answers.clear();
-    for (const list of this.systems) for (const system of list) this.safely(() => system.reset?.());
+    for (const list of this.systems) {
+      for (const system of list) safely("engine phase", () => system.reset?.());
+    }
     this.uiRoot = null;
     this.updateList = [];
     this.lateUpdateList = [];
@@ -224,18 +226,10 @@ export class Director {
     const queue = lifecycle.destroys;
     for (let i = 0; i < queue.length; i++) {
       const item = queue[i];
-      if (item instanceof Node) this.safely(() => item._finishDestroy());
+      if (item instanceof Node) safely("engine phase", () => item._finishDestroy());
       else Component._finishDestroy(item);
     }
     queue.length = 0;
-  }
-
-  private safely(work: () => void): void {
-    try {
-      work();
-    } catch (err) {
-      log.error("engine phase failed:", err);
-    }
   }
 
   private emptyScene(): Node {

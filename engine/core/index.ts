@@ -6,7 +6,7 @@ export { Director, director, type EngineSystem, Phase, type SceneBuilder } from 
 export { EventHandler } from "./EventHandler";
 export type { DispatchableEvent, EventHandlerFn } from "./EventListeners";
 export type { CleanupHook } from "./lifecycle";
-export { Log, type LogLevel, type LogSink, log } from "./log";
+export { Log, type LogLevel, type LogSink, log, safely } from "./log";
 export { Mat23 } from "./Mat23";
 export { type HitTestFn, Node, NodeEventType } from "./Node";
 export { NodePool } from "./NodePool";
@@ -33,5 +33,6 @@ export {
   record,
 } from "./registry";
 export { Scheduler, scheduler, type TimerCallback, type TimerOptions } from "./Scheduler";
+export { seededRandom } from "./seededRandom";
 export { type Size, Vec2 } from "./Vec2";
 export { type NodeVisitor, walkPreOrder } from "./walk";

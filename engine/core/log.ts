@@ -46,3 +46,12 @@ export class Log {
 }
 
 export const log = new Log();
+
+/** Runs `work`; what it throws is logged as "`what` failed:" and goes no further. */
+export function safely(what: string, work: () => void): void {
+  try {
+    work();
+  } catch (err) {
+    log.error(`${what} failed:`, err);
+  }
+}

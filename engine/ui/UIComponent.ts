@@ -1,4 +1,4 @@
-import { log, type Node } from "../core";
+import { log, type Node, safely } from "../core";
 import { UINodeHook } from "./nodeHook";
 import type { UIController } from "./UIController";
 import { UIObject } from "./UIObject";
@@ -144,12 +144,12 @@ export class UIComponent extends UIObject {
 
   /** @internal */
   _entered(): void {
-    this.safely(() => this.onEnable(), "onEnable");
+    safely(`onEnable of "${this.name}"`, () => this.onEnable());
   }
 
   /** @internal */
   _left(): void {
-    this.safely(() => this.onDisable(), "onDisable");
+    safely(`onDisable of "${this.name}"`, () => this.onDisable());
   }
 
   private insertSorted(child: UIObject): void {
@@ -174,13 +174,5 @@ export class UIComponent extends UIObject {
     const from = node.getSiblingIndex();
     if (nextAt < 0) node.setSiblingIndex(parentNode.childCount - 1);
     else node.setSiblingIndex(from < nextAt ? nextAt - 1 : nextAt);
-  }
-
-  private safely(work: () => void, what: string): void {
-    try {
-      work();
-    } catch (err) {
-      log.error(`${what} of "${this.name}" failed:`, err);
-    }
   }
 }

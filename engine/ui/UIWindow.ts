@@ -1,4 +1,4 @@
-import { type EventHandlerFn, log } from "../core";
+import { type EventHandlerFn, log, safely } from "../core";
 import { UIComponent } from "./UIComponent";
 import { UIConfig } from "./UIConfig";
 import { UIRoot } from "./UIRoot";
@@ -136,10 +136,6 @@ export class UIWindow extends UIComponent {
   }
 
   private step(what: string, work: () => void): void {
-    try {
-      work();
-    } catch (err) {
-      log.error(`window "${this.name}": ${what} failed:`, err);
-    }
+    safely(`window "${this.name}": ${what}`, work);
   }
 }

@@ -1,5 +1,5 @@
 export { Event } from "./core/event/Event";
-export { type LoadItem, Res, ResMgr } from "./core/resMgr/ResMgr";
+export { DEFAULT_BUNDLE, type LoadItem, Res, ResMgr } from "./core/resMgr/ResMgr";
 export { LoadUIPack } from "./core/ui/LoadUIPack";
 export { UIClassFactory } from "./core/ui/UIClassFactory";
 export { type ShowCallback, UIWind, type UIWindClass } from "./core/ui/UIWind";

@@ -2,9 +2,7 @@ import { AudioClip, bundles } from "../../engine/assets";
 import { audio } from "../../engine/audio";
 import { director, log, Phase } from "../../engine/core";
 import { UIConfig } from "../../engine/ui";
-import { Res } from "../kinto/Index";
-
-const DEFAULT_BUNDLE = "resources";
+import { DEFAULT_BUNDLE, Res } from "../kinto/Index";
 
 interface MusicRequest {
   name: string;

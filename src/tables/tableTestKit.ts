@@ -27,6 +27,13 @@ export function resolvePrefabId(prefabId: number): ResolvedLevel | undefined {
   return undefined;
 }
 
+/** The record with `prefabId` in `list`; throws when the list holds none. */
+export function byPrefab(list: readonly LevelRecord[], prefabId: number): LevelRecord {
+  const record = list.find((r) => r.prefabId === prefabId);
+  if (!record) throw new Error(`no record ${prefabId}`);
+  return record;
+}
+
 /** The resolved game type of each id; throws on an id that no list holds. */
 export function resolvedTypes(ids: readonly number[]): GameTypeDef[] {
   return ids.map((id) => {

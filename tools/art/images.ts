@@ -1,6 +1,7 @@
+import { seededRandom } from "../../engine/core/seededRandom";
 import { GameLevelConfigJson } from "../../src/tables/GameLevelConfig";
 import { MainUIGameConfigJson } from "../../src/tables/MainUIGameConfig";
-import { hashName, seededRandom, swatchFor } from "./palette";
+import { hashName, swatchFor } from "./palette";
 
 /** One picture to render: its file under the `resources` bundle, its size and its markup. */
 export interface ImageJob {

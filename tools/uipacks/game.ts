@@ -5,12 +5,11 @@ import {
   backdrop,
   COLOR,
   geared,
-  graph,
-  H,
   loader,
   onlyOn,
   PackBuilder,
   popup,
+  screen,
   text,
   W,
 } from "./kit";
@@ -66,10 +65,7 @@ function hintButton(b: PackBuilder): ElementDef {
 }
 
 function gamingUI(b: PackBuilder): ElementDef {
-  return {
-    kind: "component",
-    width: W,
-    height: H,
+  return screen({
     children: [
       { name: "btnExit", res: b.button("paper", SIDE_W, 84, 30), x: 24, y: 36, title: "退出" },
       { name: "levelTip", res: "LevelTip", x: (W - 300) / 2, y: 24 },
@@ -84,7 +80,7 @@ function gamingUI(b: PackBuilder): ElementDef {
         title: "▶ 跳过",
       },
     ],
-  };
+  });
 }
 
 function gameTipUI(b: PackBuilder): ElementDef {
@@ -119,15 +115,12 @@ function banner(
  */
 function gameResultUI(b: PackBuilder): ElementDef {
   const y = 470;
-  return {
-    kind: "component",
-    width: W,
-    height: H,
+  return screen({
     controllers: [{ name: "c1", pages: RESULT_PAGES, selected: 1 }],
     children: [
       // While the banner shows, the level's buttons below take no touch (no exit or replay that
       // would leave the banner's callback to run on another level).
-      graph("blocker", -W, -H, 3 * W, 3 * H, COLOR.clear, { touchable: true }),
+      backdrop(COLOR.clear, true, "blocker"),
       geared(
         {
           name: "result",
@@ -157,16 +150,13 @@ function gameResultUI(b: PackBuilder): ElementDef {
         ],
       },
     ],
-  };
+  });
 }
 
 function gameWinUI(b: PackBuilder): ElementDef {
   const host = (def: ElementDef, normal: number, hosted: number) =>
     geared(def, "c1", { Normal: { x: normal }, Host: { x: hosted } });
-  return {
-    kind: "component",
-    width: W,
-    height: H,
+  return screen({
     controllers: [{ name: "c1", pages: WIN_PAGES, selected: 0 }],
     children: [
       backdrop(COLOR.dim, true),
@@ -187,7 +177,7 @@ function gameWinUI(b: PackBuilder): ElementDef {
         WIN_PAGES,
       ),
     ],
-  };
+  });
 }
 
 function gamePushTipUI(b: PackBuilder): ElementDef {

@@ -169,16 +169,21 @@ export function loader(
 }
 
 /**
- * The full-screen background `bg`, larger than any phone screen around the design area, so that
- * it still covers after the cover scale and on screens taller than the design.
+ * A full-screen background (`bg` unless named), larger than any phone screen around the design
+ * area, so that it still covers after the cover scale and on screens taller than the design.
  */
-export function backdrop(color: string, touchable = false): ElementDef {
-  return graph("bg", -W, -H, 3 * W, 3 * H, color, { touchable });
+export function backdrop(color: string, touchable = false, name = "bg"): ElementDef {
+  return graph(name, -W, -H, 3 * W, 3 * H, color, { touchable });
+}
+
+/** A component of the design area's size; `def` holds the rest, in the order written. */
+export function screen(def: Extra): ElementDef {
+  return { kind: "component", width: W, height: H, ...def };
 }
 
 /** A dialog window: a dimmed backdrop that takes every touch, then its parts. */
 export function popup(parts: ElementDef[]): ElementDef {
-  return { kind: "component", width: W, height: H, children: [backdrop(COLOR.dim, true), ...parts] };
+  return screen({ children: [backdrop(COLOR.dim, true), ...parts] });
 }
 
 /** Adds one controller's gear pages to an element. */

@@ -11,6 +11,7 @@ import {
   PackBuilder,
   paragraph,
   popup,
+  screen,
   text,
   W,
 } from "./kit";
@@ -58,14 +59,11 @@ function gameList(b: PackBuilder): ElementDef {
   const shown = (def: ElementDef) => onlyOn(def, "c1", ["Show"], LIST_PAGES);
   const panelW = 690;
   const listW = 4 * GRID_ITEM + 3 * 16;
-  return {
-    kind: "component",
-    width: W,
-    height: H,
+  return screen({
     controllers: [{ name: "c1", pages: LIST_PAGES, selected: 0 }],
     children: (
       [
-        graph("dim", -W, -H, 3 * W, 3 * H, COLOR.dim, { touchable: true }),
+        backdrop(COLOR.dim, true, "dim"),
         ...b.panel(150, panelW, 1100, "全部游戏"),
         {
           name: "btnClose",
@@ -89,7 +87,7 @@ function gameList(b: PackBuilder): ElementDef {
         { name: "btnAllGame", res: b.button("green", 400, 100), x: 175, y: 1110, title: "▶ 解锁全部玩法" },
       ] satisfies ElementDef[]
     ).map(shown),
-  };
+  });
 }
 
 function powerCom(b: PackBuilder): ElementDef {
@@ -130,10 +128,7 @@ function powerCom(b: PackBuilder): ElementDef {
 
 function mainUI(b: PackBuilder): ElementDef {
   const featured = [27, 267, 507].map((x, i) => ({ name: `btnGame_${i + 1}`, res: "GameBtn", x, y: 400 }));
-  return {
-    kind: "component",
-    width: W,
-    height: H,
+  return screen({
     children: [
       backdrop(COLOR.sky),
       graph("header", -W, -H, 3 * W, H + 300, COLOR.blue),
@@ -160,7 +155,7 @@ function mainUI(b: PackBuilder): ElementDef {
       { name: "btnAllGame", res: b.button("green", 440, 100), x: 155, y: 1060, title: "▶ 解锁全部玩法" },
       { name: "gameList", res: "MainGameList", x: 0, y: 0 },
     ],
-  };
+  });
 }
 
 function powerUI(b: PackBuilder): ElementDef {
@@ -227,13 +222,13 @@ export function mainPack(): BuiltPack {
   b.add("PowerCom", powerCom(b));
   b.add("MainGameList", gameList(b));
   b.add("MainUI", mainUI(b));
-  b.add("BlockTouchUI", {
-    kind: "component",
-    width: W,
-    height: H,
-    opaque: true,
-    children: [graph("blocker", -W, -H, 3 * W, 3 * H, COLOR.clear, { touchable: true })],
-  });
+  b.add(
+    "BlockTouchUI",
+    screen({
+      opaque: true,
+      children: [backdrop(COLOR.clear, true, "blocker")],
+    }),
+  );
   b.add("PowerUI", powerUI(b));
   b.add("InfinitePowerUI", infinitePowerUI(b));
   b.add("CommonTip", commonTip(b));

@@ -1,6 +1,6 @@
 // The agreement on first launch (its text, then the consent panel) and the prompt after a refusal.
 import type { ElementDef } from "../../engine/ui/format";
-import { type BuiltPack, backdrop, COLOR, H, PackBuilder, paragraph, popup, text, W } from "./kit";
+import { type BuiltPack, backdrop, COLOR, PackBuilder, paragraph, popup, screen, text, W } from "./kit";
 
 export const AGREEMENT_TEXT = [
   "欢迎使用“趣味解谜合集”！在开始游戏前，请您仔细阅读以下内容：",
@@ -22,10 +22,7 @@ const CONSENT_TEXT =
   "感谢您的信任！我们依据相关法律法规保护您的个人信息。请阅读并同意《用户协议》和《隐私政策》后开始游戏。";
 
 function consentPanel(b: PackBuilder): ElementDef {
-  return {
-    kind: "component",
-    width: W,
-    height: H,
+  return screen({
     children: [
       b.shape("panel", 75, 360, 600, 640, COLOR.paper, 36),
       text("heading", 75, 385, 600, 80, "温馨提示", 44, COLOR.ink),
@@ -35,14 +32,11 @@ function consentPanel(b: PackBuilder): ElementDef {
       { name: "btnCancel", res: b.button("soft", 240, 100), x: 115, y: 860, title: "不同意" },
       { name: "btnSure", res: b.button("green", 260, 100), x: 375, y: 860, title: "同意并进入" },
     ],
-  };
+  });
 }
 
 function xieYiUI(b: PackBuilder): ElementDef {
-  return {
-    kind: "component",
-    width: W,
-    height: H,
+  return screen({
     children: [
       backdrop(COLOR.blue, true),
       text("name", 0, 60, W, 90, "趣味解谜合集", 60, COLOR.paper),
@@ -63,7 +57,7 @@ function xieYiUI(b: PackBuilder): ElementDef {
       { name: "okbtn", res: b.button("paper", 400, 110, 38), x: 175, y: 1170, title: "我已阅读" },
       { name: "comYinsi", res: "ComYinsi", x: 0, y: 0, visible: false },
     ],
-  };
+  });
 }
 
 function xieYiTip(b: PackBuilder): ElementDef {

@@ -12,6 +12,7 @@ import {
   PackBuilder,
   paragraph,
   popup,
+  screen,
   text,
   W,
 } from "./kit";
@@ -54,10 +55,7 @@ function settingUI(b: PackBuilder): ElementDef {
     text(`${name}Label`, 145, y, 300, 110, label, 34, COLOR.ink, { align: "left" }),
     { name, res: "Toggle", x: 465, y: y + 21 },
   ];
-  return {
-    kind: "component",
-    width: W,
-    height: H,
+  return screen({
     controllers: [{ name: "c1", pages: SHOW_PAGES, selected: 0 }],
     children: [
       backdrop(COLOR.dim, true),
@@ -70,21 +68,18 @@ function settingUI(b: PackBuilder): ElementDef {
         { name: "btnClose", res: b.button("blue", 360, 100), x: 195, y: 880, title: "关闭" },
       ].map(shown),
     ],
-  };
+  });
 }
 
 /** The frame the two level screens share: background, header and the exit button. */
 function baseCom(b: PackBuilder): ElementDef {
-  return {
-    kind: "component",
-    width: W,
-    height: H,
+  return screen({
     children: [
       backdrop(COLOR.sky),
       graph("header", -W, -H, 3 * W, H + 150, COLOR.blue),
       { name: "btnExit", res: b.button("paper", 140, 84, 30), x: 24, y: 36, title: "返回" },
     ],
-  };
+  });
 }
 
 /** A level: its number in the title; the face and caption follow the state in `c1`. */
@@ -111,17 +106,14 @@ function levelButton(b: PackBuilder): ElementDef {
 
 /** A level screen: the shared frame, its heading and the power widget above its own parts. */
 function levelScreen(heading: string, parts: ElementDef[]): ElementDef {
-  return {
-    kind: "component",
-    width: W,
-    height: H,
+  return screen({
     children: [
       { name: "baseCom", res: "BaseCom", x: 0, y: 0 },
       text("heading", 184, 36, 220, 84, heading, 40, COLOR.paper, { align: "left" }),
       { name: "powerCom", res: "ui://Main/PowerCom", x: W - 344, y: 36 },
       ...parts,
     ],
-  };
+  });
 }
 
 function levelSelectUI(): ElementDef {
@@ -197,10 +189,7 @@ function mainLevelSelectUI(): ElementDef {
 }
 
 function changeSceneAniUI(b: PackBuilder): ElementDef {
-  return {
-    kind: "component",
-    width: W,
-    height: H,
+  return screen({
     children: [
       {
         name: "mask",
@@ -211,7 +200,7 @@ function changeSceneAniUI(b: PackBuilder): ElementDef {
         alpha: 0,
         children: [
           // Touchable past the design area too, so the closed curtain takes every touch on any screen.
-          graph("back", -W, -H, 3 * W, 3 * H, COLOR.blue, { touchable: true }),
+          backdrop(COLOR.blue, true, "back"),
           loader("icon", 0, 0, W, H, { fill: "scaleFree" }),
           b.shape("plate", 175, 1040, 400, 80, "#00000040", 40),
           text("loadingText", 175, 1040, 400, 80, "关卡加载中…", 32, COLOR.paper),
@@ -225,7 +214,7 @@ function changeSceneAniUI(b: PackBuilder): ElementDef {
       },
       loader("icon", 135, 380, 480, 480),
     ],
-  };
+  });
 }
 
 function unlockAllGameUI(b: PackBuilder): ElementDef {

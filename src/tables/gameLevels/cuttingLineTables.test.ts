@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GameTypeDef } from "../../defs/GameTypeDef";
 import type { LevelRecord } from "../LevelRecord";
+import { byPrefab } from "../tableTestKit";
 import { BallSeparateLevelConfigJson } from "./BallSeparateLevelConfig";
 import { BuildBlockPaveLevelConfigJson } from "./BuildBlockPaveLevelConfig";
 import { ConnectPipeLevelConfigJson } from "./ConnectPipeLevelConfig";
@@ -49,12 +50,6 @@ const lacksTip = (r: LevelRecord) => !("gameTip" in r);
 
 function distinct(values: readonly (string | undefined)[]): number {
   return new Set(values).size;
-}
-
-function byPrefab(list: readonly LevelRecord[], id: number): LevelRecord {
-  const record = list.find((r) => r.prefabId === id);
-  if (!record) throw new Error(`no record ${id}`);
-  return record;
 }
 
 interface TableCase {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GameTypeDef } from "../../defs/GameTypeDef";
 import type { LevelRecord } from "../LevelRecord";
-import { runs } from "../tableTestKit";
+import { byPrefab, runs } from "../tableTestKit";
 import { BrainHoleSortLevelConfigJson } from "./BrainHoleSortLevelConfig";
 import { BrainPourWaterLevelConfigJson } from "./BrainPourWaterLevelConfig";
 import { ChuanchuanSortLevelConfigJson } from "./ChuanchuanSortLevelConfig";
@@ -28,11 +28,7 @@ type Ids = readonly (number | readonly [number, number])[];
 const expand = (ids: Ids) => runs(...ids);
 
 function recordsOf(list: LevelRecord[], ids: Ids): LevelRecord[] {
-  return expand(ids).map((id) => {
-    const record = list.find((r) => r.prefabId === id);
-    if (!record) throw new Error(`no record ${id}`);
-    return record;
-  });
+  return expand(ids).map((id) => byPrefab(list, id));
 }
 
 interface TableCase {

@@ -1,4 +1,4 @@
-import { director, log, Phase } from "../../../../engine/core";
+import { director, log, Phase, safely } from "../../../../engine/core";
 import { UIComponent, UIRoot, UIWindow, uiPackages } from "../../../../engine/ui";
 import { LoadUIPack } from "./LoadUIPack";
 import { autoFind, type UIFindKind } from "./UIFind";
@@ -125,22 +125,12 @@ export class UIWind extends UIWindow {
 
   /** A shown, built window shown again: `onShown` with the new data, no show animation. */
   private showAgain(): void {
-    try {
-      this.onShown();
-    } catch (err) {
-      log.error(`window ${this.url}: onShown failed:`, err);
-    }
+    safely(`window ${this.url}: onShown`, () => this.onShown());
     this.flushCallbacks();
   }
 
   private flushCallbacks(): void {
-    for (const callback of this.callbacks.splice(0)) {
-      try {
-        callback();
-      } catch (err) {
-        log.error(`window ${this.url}: show callback failed:`, err);
-      }
-    }
+    for (const callback of this.callbacks.splice(0)) safely(`window ${this.url}: show callback`, callback);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { AssetType } from "../../../../engine/assets";
-import { director, log, Phase } from "../../../../engine/core";
+import { director, log, Phase, safely } from "../../../../engine/core";
 import { Res } from "../../core/resMgr/ResMgr";
 import type { Task } from "../../core/task/Task";
 import { ActionsExecutionMode, TaskList } from "../../core/task/TaskList";
@@ -15,14 +15,6 @@ interface SceneChange {
   param: unknown;
   completion: SceneCompletion | null;
   progress: SceneProgress | null;
-}
-
-function safely(what: string, work: () => void): void {
-  try {
-    work();
-  } catch (err) {
-    log.error(`${what} failed:`, err);
-  }
 }
 
 /**
