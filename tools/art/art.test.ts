@@ -57,6 +57,7 @@ const NEEDED: [string, string, string[]][] = [
       .filter((e) => pushed.has(e.gameType))
       .flatMap((e) => [`sprite/pushTipUI/${e.name}_title`, `sprite/pushTipUI/${e.name}_bg`]),
   ],
+  ["level background", "SpriteFrame", ["sprite/bg/level"]],
   ["shell sounds", "AudioClip", sounds.map((n) => `sound/${n}`)],
   ["bulb prefab", "Prefab", ["prefab/bulb"]],
 ];

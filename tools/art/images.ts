@@ -73,6 +73,13 @@ function screenBackground(key: string): ImageJob["html"] {
   return box(750, 1334, `background:${s.base}`, dots(key, 750, 1334, 16, s.light, 0.3));
 }
 
+/** The calm backdrop behind every level: a soft gradient that keeps the pieces readable. */
+function levelBackground(): ImageJob["html"] {
+  const s = swatchFor("level");
+  const fill = `background:linear-gradient(180deg, ${s.light} 0%, #ffffff 55%, ${s.light} 100%)`;
+  return box(750, 1334, fill, dots("level", 750, 1334, 10, s.base, 0.18));
+}
+
 export const job = (file: string, width: number, height: number, html: string): ImageJob => ({
   file: `sprite/${file}.png`,
   width,
@@ -106,6 +113,7 @@ export function imageJobs(): ImageJob[] {
     ...[...menu, MAIN_LINE_NAME].map((n) => job(`gamingUI/${n}`, 240, 72, badge(n))),
     ...[...games, MAIN_LINE_NAME].map((n) => job(`changeSceneUI/${n}`, 480, 480, tile(n, 480, 480, 2.4))),
     ...backgroundIndexes().map((i) => job(`changeSceneUI/bg_${i}`, 750, 1334, screenBackground(`bg_${i}`))),
+    job("bg/level", 750, 1334, levelBackground()),
     ...games.flatMap((n) => [
       job(`pushTipUI/${n}_title`, 520, 100, ribbon(n)),
       job(`pushTipUI/${n}_bg`, 560, 640, tile(n, 560, 640, 2.6)),
