@@ -116,7 +116,7 @@ function powerCom(b: PackBuilder): ElementDef {
         ["Normal", "Infinite"],
       ),
       onlyOn(
-        text("recoverTime", 140, 0, 100, 84, "03:00", 22, COLOR.muted, { align: "left" }),
+        text("recoverTime", 140, 0, 104, 84, "03:00", 20, COLOR.muted, { align: "left" }),
         "c1",
         ["Show"],
         ["Hide", "Show"],
