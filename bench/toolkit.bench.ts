@@ -1,6 +1,9 @@
-// Toolkit costs: one straight cut of a textured 64-vertex picture piece with both meshes rebuilt;
-// one dig step on a 500-vertex ground (the ground minus the dug hole); and, for comparison, a whole
-// step of the digging test component on a 500-vertex outline (merge, offset, drawings, walls).
+// Toolkit costs: a straight cut of a textured 64-vertex picture piece with both meshes rebuilt; a dig
+// step on a 500-vertex ground (the ground minus the dug hole); and beside it a whole step of the digging
+// test component on a 500-vertex outline (merge, offset, both drawings, walls) with the physics step of
+// its frame. The world takes new walls in at its next step: left unstepped, the solver's list of moved
+// parts grows without end and every wall removed searches it, which no game sees. Most of that step is
+// the outline's offset (the clipper's own union of ~1,900 points).
 import { bench, describe } from "vitest";
 import { Texture2D } from "../engine/assets";
 import { director, log, Node, type Vec2 } from "../engine/core";
@@ -50,11 +53,14 @@ function digStage() {
   }
   const dig = node.addComponent(Test);
   director.scene.addChild(node);
-  // A dug area whose outline has 500 vertices, and a sweep that grows it on one side.
+  // A dug area whose outline has 500 vertices, and sweeps that grow it on one side or the other: each
+  // step takes back the last bump and adds another, so the walls change in two places.
   const ground = ring(500, (a) => 300 + 20 * Math.sin(8 * a));
   dig.unionPolygons(ground);
-  const sweep = ring(12, () => 50).map((p) => ({ x: p.x + 310, y: p.y + (p.x > 0 ? 25 : 0) }));
-  return { dig, ground, sweep };
+  const sweeps = [310, -310].map((cx) =>
+    ring(12, () => 50).map((p) => ({ x: p.x + cx, y: p.y + (p.x > 0 ? 25 : 0) })),
+  );
+  return { dig, ground, sweeps, steps: 0 };
 }
 
 // The digging component logs every merge; the cost measured is the work, not the console.
@@ -62,7 +68,7 @@ log.silence(true);
 
 describe("toolkit", () => {
   const cut = cutStage();
-  bench("cut a 64-vertex textured polygon and rebuild both meshes", () => {
+  bench("cut a 64-vertex textured polygon and rebuild both meshes (target < 0.5 ms)", () => {
     const parts = PolygonUtil.lineCutPolygon({ x: -300, y: -37 }, { x: 300, y: 51 }, cut.picture);
     cut.a.polygon = parts[0];
     cut.b.polygon = parts[1];
@@ -72,13 +78,17 @@ describe("toolkit", () => {
 
   const ground = ring(500, (a) => 300 + 20 * Math.sin(8 * a));
   const hole = ring(12, () => 50).map((p) => ({ x: p.x + 310, y: p.y }));
-  bench("dig step on a 500-vertex ground", () => {
+  bench("dig step on a 500-vertex ground: the ground minus the hole (target < 2 ms)", () => {
     PolygonUtil.difference([ground], hole);
   });
 
   const dig = digStage();
-  bench("digging test component: a sweep merged into a 500-vertex outline", () => {
-    dig.dig.polygons = [dig.ground];
-    dig.dig.unionPolygons(dig.sweep);
-  });
+  bench(
+    "digging component step on a 500-vertex outline, walls and physics step included (target < 5 ms)",
+    () => {
+      dig.dig.polygons = [dig.ground];
+      dig.dig.unionPolygons(dig.sweeps[dig.steps++ % 2]);
+      director.frame(1 / 60);
+    },
+  );
 });

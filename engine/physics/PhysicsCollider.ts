@@ -1,8 +1,9 @@
-import { b2AABB, type b2Fixture } from "@box2d/core";
+import { b2AABB, type b2Contact, type b2Fixture } from "@box2d/core";
 import { Component, log, property, type Vec2 } from "../core";
+import { type FixtureMaterial, FixtureSet } from "./FixtureSet";
 import { physics } from "./PhysicsManager";
 import { type BodyAttachment, RigidBody } from "./RigidBody";
-import { type PhysicsShape, toSolverShapes } from "./solverShapes";
+import type { PhysicsShape } from "./solverShapes";
 
 let nextSerial = 1;
 const box = new b2AABB();
@@ -25,7 +26,7 @@ export class PhysicsCollider extends Component implements BodyAttachment {
   readonly _serial = nextSerial++;
   /** @internal The body the fixtures are on. */
   _body: RigidBody | null = null;
-  /** @internal */ _fixtures: b2Fixture[] = [];
+  private readonly fixtureSet = new FixtureSet();
   private warned = false;
 
   /** The body of this node (null when the node has none). */
@@ -76,7 +77,7 @@ export class PhysicsCollider extends Component implements BodyAttachment {
 
   /** @internal The body left the world with its fixtures. */
   _onBodyRemoved(): void {
-    this._fixtures.length = 0;
+    this.fixtureSet.forget();
     this._body = null;
   }
 
@@ -97,62 +98,66 @@ export class PhysicsCollider extends Component implements BodyAttachment {
     return { x: (p.x + this.offset.x) * scale.x, y: (p.y + this.offset.y) * scale.y };
   }
 
+  /**
+   * Fixtures of shapes that did not change are kept (and their contacts with them); bodies that
+   * touched the old fixtures or overlap the new ones are woken either way.
+   */
   private rebuild(): void {
-    this.clearFixtures();
-    if (!this.enabledInHierarchy) return;
-    const body = this.node.getComponent(RigidBody);
+    const body = this.enabledInHierarchy ? this.node.getComponent(RigidBody) : null;
     const solverBody = body?._b2;
-    if (!body || !solverBody) return;
-    this._body = body;
-    let shapes: PhysicsShape[];
-    try {
-      shapes = this.createShapes(this.node.getWorldScale());
-    } catch (err) {
-      log.error(`physics: ${this.className}.createShapes failed:`, err);
+    const shapes = body && solverBody ? this.shapesFor() : null;
+    if (!body || !solverBody || !shapes) {
+      this.clearFixtures();
       return;
     }
-    const filter = physics.collisionMatrix.filterFor(this.node.group);
-    for (const shape of shapes) {
-      for (const solverShape of toSolverShapes(shape)) {
-        this._fixtures.push(
-          solverBody.CreateFixture({
-            shape: solverShape,
-            density: this.density,
-            friction: this._friction,
-            restitution: this._restitution,
-            isSensor: this.sensor,
-            filter: { categoryBits: filter.categoryBits, maskBits: filter.maskBits, groupIndex: 0 },
-            userData: this,
-          }),
-        );
-      }
-    }
-    if (shapes.length > 0 && this._fixtures.length === 0)
+    this.wakeTouching();
+    this._body = body;
+    const created = this.fixtureSet.sync(solverBody, shapes, this.material(), this);
+    if (shapes.length > 0 && this.fixtureSet.fixtures.length === 0)
       this.warnShape("no part of its outline has an area");
-    this.wakeOverlapping();
+    this.wakeOverlapping(created);
+  }
+
+  private shapesFor(): PhysicsShape[] | null {
+    try {
+      return this.createShapes(this.node.getWorldScale());
+    } catch (err) {
+      log.error(`physics: ${this.className}.createShapes failed:`, err);
+      return null;
+    }
+  }
+
+  private material(): FixtureMaterial {
+    const { categoryBits, maskBits } = physics.collisionMatrix.filterFor(this.node.group);
+    return {
+      density: this.density,
+      friction: this._friction,
+      restitution: this._restitution,
+      sensor: this.sensor,
+      categoryBits,
+      maskBits,
+    };
   }
 
   /** Destroys the fixtures (their contacts end now), waking whatever touched them. */
   private clearFixtures(): void {
-    const body = this._body?._b2;
-    if (body && this._fixtures.length > 0) {
-      this.wakeTouching();
-      for (const f of this._fixtures) body.DestroyFixture(f);
-    }
-    this._fixtures.length = 0;
+    this.wakeTouching();
+    this.fixtureSet.clear();
+  }
+
+  private ownsContact(c: b2Contact): boolean {
+    return c.GetFixtureA().GetUserData() === this || c.GetFixtureB().GetUserData() === this;
   }
 
   private wakeTouching(): void {
     for (let edge = this._body?._b2?.GetContactList() ?? null; edge; edge = edge.next) {
-      const c = edge.contact;
-      if (this._fixtures.includes(c.GetFixtureA()) || this._fixtures.includes(c.GetFixtureB()))
-        edge.other.SetAwake(true);
+      if (this.ownsContact(edge.contact)) edge.other.SetAwake(true);
     }
   }
 
-  private wakeOverlapping(): void {
+  private wakeOverlapping(fixtures: readonly b2Fixture[]): void {
     const world = physics._b2World;
-    for (const f of this._fixtures) {
+    for (const f of fixtures) {
       box.Copy(f.GetAABB(0));
       for (let i = 1; i < f.GetShape().GetChildCount(); i++) box.Combine1(f.GetAABB(i));
       world.QueryAABB(box, (other) => {
@@ -163,13 +168,10 @@ export class PhysicsCollider extends Component implements BodyAttachment {
   }
 
   private refreshMaterial(): void {
-    for (const f of this._fixtures) {
-      f.SetFriction(this._friction);
-      f.SetRestitution(this._restitution);
-    }
+    this.fixtureSet.setSurface(this._friction, this._restitution);
     for (let edge = this._body?._b2?.GetContactList() ?? null; edge; edge = edge.next) {
       const c = edge.contact;
-      if (this._fixtures.includes(c.GetFixtureA()) || this._fixtures.includes(c.GetFixtureB())) {
+      if (this.ownsContact(c)) {
         c.ResetFriction();
         c.ResetRestitution();
       }

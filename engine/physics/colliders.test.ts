@@ -1,3 +1,4 @@
+import type { b2Fixture } from "@box2d/core";
 import { describe, expect, it } from "vitest";
 import type { Node, Vec2 } from "../core";
 import {
@@ -9,6 +10,7 @@ import {
   type PhysicsShape,
   RigidBody,
   RigidBodyType,
+  UNITS_PER_METRE,
 } from "./index";
 import { addNode, addTo, runFrames, U_OUTLINE, useFreshWorld } from "./testScene";
 
@@ -26,6 +28,28 @@ function fixtureCount(node: Node): number {
 }
 
 const captured = useFreshWorld();
+
+/** Bars 20 × 10 side by side, 30 apart; `heights` changes a bar's height. */
+class Bars extends PhysicsCollider {
+  heights = [10, 10, 10];
+  override createShapes(scale: Readonly<Vec2>): PhysicsShape[] {
+    return this.heights.map((h, i) => ({
+      type: "polygon",
+      points: [
+        { x: i * 30, y: 0 },
+        { x: i * 30 + 20, y: 0 },
+        { x: i * 30 + 20, y: h },
+        { x: i * 30, y: h },
+      ].map((p) => this.scaled(p, scale)),
+    }));
+  }
+}
+
+function fixturesOf(node: Node): b2Fixture[] {
+  const out: b2Fixture[] = [];
+  for (let f = node.getComponent(RigidBody)!._b2?.GetFixtureList() ?? null; f; f = f.GetNext()) out.push(f);
+  return out;
+}
 
 describe("polygon colliders", () => {
   it.each([
@@ -160,22 +184,46 @@ describe("other shapes", () => {
   });
 
   it("builds one fixture per shape a custom collider supplies", () => {
-    class Bars extends PhysicsCollider {
-      override createShapes(scale: Readonly<Vec2>): PhysicsShape[] {
-        return [0, 1, 2].map((i) => ({
-          type: "polygon",
-          points: [
-            { x: i * 30, y: 0 },
-            { x: i * 30 + 20, y: 0 },
-            { x: i * 30 + 20, y: 10 },
-            { x: i * 30, y: 10 },
-          ].map((p) => this.scaled(p, scale)),
-        }));
-      }
-    }
     const node = addNode("bars");
     addTo(node, RigidBody, { _type: RigidBodyType.Static });
     addTo(node, Bars);
     expect(fixtureCount(node)).toBe(3);
+  });
+});
+
+describe("re-applying a collider of many shapes", () => {
+  it.each([
+    ["nothing changed", (_: Bars) => {}, 3],
+    ["one bar taller", (b: Bars) => b.heights.splice(1, 1, 15), 2],
+    ["the friction set", (b: Bars) => (b.friction = 0.9), 3],
+    ["the density changed", (b: Bars) => (b.density = 2), 0],
+    ["made a sensor", (b: Bars) => (b.sensor = true), 0],
+  ])("keeps the fixtures of unchanged shapes: %s", (_n, change, kept) => {
+    const node = addNode("bars");
+    addTo(node, RigidBody, { _type: RigidBodyType.Static });
+    const bars = addTo(node, Bars);
+    const before = fixturesOf(node);
+    change(bars);
+    bars.apply();
+    const after = fixturesOf(node);
+    expect(after).toHaveLength(3);
+    expect(after.filter((f) => before.includes(f))).toHaveLength(kept);
+    for (const f of after) {
+      expect([f.GetDensity(), f.GetFriction(), f.IsSensor()]).toEqual([
+        bars.density,
+        bars.friction,
+        bars.sensor,
+      ]);
+    }
+  });
+
+  it("gives a moving body the mass of all its shapes after a partial rebuild", () => {
+    const node = addNode("bars");
+    const body = addTo(node, RigidBody);
+    const bars = addTo(node, Bars);
+    bars.heights = [10, 20, 30];
+    bars.apply();
+    // 20 wide, 60 units tall in all, at density 1 per square metre.
+    expect(body.getMass()).toBeCloseTo((20 * 60) / UNITS_PER_METRE ** 2, 6);
   });
 });

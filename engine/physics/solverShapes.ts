@@ -67,3 +67,49 @@ export function toSolverShapes(shape: PhysicsShape): b2Shape[] {
       return chainShapes(shape.points, shape.loop);
   }
 }
+
+/** A copy of a shape's numbers with their hash: tells an unchanged shape from a changed one. */
+export interface ShapeKey {
+  readonly hash: number;
+  readonly values: readonly number[];
+}
+
+const KIND = { circle: 1, polygon: 2, chain: 3 } as const;
+
+/** The numbers besides the points: the kind, then the radius or the loop flag. */
+function headOf(shape: PhysicsShape): [number, number] {
+  if (shape.type === "circle") return [KIND.circle, shape.radius];
+  return [KIND[shape.type], shape.type === "chain" && shape.loop ? 1 : 0];
+}
+
+function pointsOf(shape: PhysicsShape): readonly Readonly<Vec2>[] {
+  return shape.type === "circle" ? [shape.center] : shape.points;
+}
+
+const mix = (hash: number, v: number) => (Math.imul(hash, 31) + ((v * 4096) | 0)) | 0;
+
+export function shapeHash(shape: PhysicsShape): number {
+  const [kind, extra] = headOf(shape);
+  let hash = mix(mix(0, kind), extra);
+  for (const p of pointsOf(shape)) hash = mix(mix(hash, p.x), p.y);
+  return hash;
+}
+
+/** The shape's key; a copy, so later changes to the shape's points do not reach it. */
+export function shapeKey(shape: PhysicsShape, hash = shapeHash(shape)): ShapeKey {
+  const values = headOf(shape);
+  for (const p of pointsOf(shape)) values.push(p.x, p.y);
+  return { hash, values };
+}
+
+/** Whether the shape has exactly the numbers of the key. */
+export function matchesKey(shape: PhysicsShape, key: ShapeKey): boolean {
+  const [kind, extra] = headOf(shape);
+  const points = pointsOf(shape);
+  const v = key.values;
+  if (v[0] !== kind || v[1] !== extra || v.length !== 2 + 2 * points.length) return false;
+  for (let i = 0; i < points.length; i++) {
+    if (v[2 + 2 * i] !== points[i].x || v[3 + 2 * i] !== points[i].y) return false;
+  }
+  return true;
+}

@@ -218,6 +218,26 @@ describe("PolygonUtil clipper operations", () => {
     expect(PolygonUtil.calaPolygonArea(parts[0])).toBeCloseTo(50, 6);
   });
 
+  it("splits an outline that passes one point twice into simple pieces", () => {
+    // Two overlapping triangles under the even-odd rule: what is left touches itself at (20, 20).
+    const triangles = [
+      [P(0, 20), P(20, 30), P(30, 20)],
+      [P(30, 0), P(20, 20), P(20, 30)],
+    ];
+    const pieces = PolygonUtil.union(triangles, []);
+    expect(pieces).toHaveLength(3);
+    expect(pieces.every(isSimple)).toBe(true);
+  });
+
+  it.each([
+    ["square", 40 - (Math.SQRT2 - 1) ** 2],
+    ["miter", 40],
+  ] as const)("offsets an open line bent at a right angle with %s corners", (join, area) => {
+    const band = PolygonUtil.offsetLines([[P(0, 0), P(10, 0), P(10, 10)]], 1, false, join);
+    expect(band).toHaveLength(1);
+    expect(PolygonUtil.calaPolygonArea(band[0])).toBeCloseTo(area, 2);
+  });
+
   it("offsets an open line into a band of twice the distance", () => {
     const band = PolygonUtil.offsetLines([[P(0, 0), P(10, 0)]], 2, false);
     expect(band).toHaveLength(1);

@@ -32,6 +32,50 @@ function fromPaths(paths: ClipperLib.Paths): Vec2[][] {
   return paths.filter((p) => p.length >= 3).map((p) => PolygonUtil.convertClipperPathToVecArray(p));
 }
 
+/** The clipper's own output rings, as its strictly simple pass walks them. */
+interface OutPt {
+  Pt: ClipperLib.IntPoint;
+  Next: OutPt;
+}
+interface ClipperInternals {
+  m_PolyOuts: { Pts: OutPt | null; IsOpen: boolean }[];
+  DoSimplePolygons(): void;
+}
+
+/** Whether some output ring passes one point twice (a hash clash only answers yes too early). */
+function repeatsAPoint(rings: ClipperInternals["m_PolyOuts"]): boolean {
+  const seen = new Set<number>();
+  for (const ring of rings) {
+    const first = ring.Pts;
+    if (!first || ring.IsOpen) continue;
+    seen.clear();
+    let op = first;
+    do {
+      const key = op.Pt.X * 1_000_003 + op.Pt.Y;
+      if (seen.has(key)) return true;
+      seen.add(key);
+      op = op.Next;
+    } while (op !== first);
+  }
+  return false;
+}
+
+/**
+ * A strictly simple clipper. Its last pass compares every pair of points of each ring to split rings
+ * where they touch themselves; that pass is skipped when no ring repeats a point, as it would split
+ * nothing then. It is most of the cost of clipping a long outline.
+ */
+function strictClipper(): ClipperLib.Clipper {
+  const clipper = new ClipperLib.Clipper();
+  clipper.StrictlySimple = true;
+  const internals = clipper as unknown as ClipperInternals;
+  const fullPass = internals.DoSimplePolygons;
+  internals.DoSimplePolygons = function (this: ClipperInternals) {
+    if (repeatsAPoint(this.m_PolyOuts)) fullPass.call(this);
+  };
+  return clipper;
+}
+
 /** Geometry over lists of 2-D points; a polygon is closed implicitly, in either winding. */
 export class PolygonUtil {
   /** Triangle indices (three a triangle) into the point list, by earcut; none for a degenerate outline. */
@@ -167,17 +211,20 @@ export class PolygonUtil {
   }
 
   /**
-   * Grows paths by `delta` units with square joins: `closed` treats each path as a closed line (a band
-   * around the whole outline), otherwise as an open line with butt ends.
+   * Grows paths by `delta` units: `closed` treats each path as a closed line (a band around the whole
+   * outline), otherwise as an open line with butt ends. Corners are squared off, or with `join` "miter"
+   * mitred up to twice `delta` and squared off beyond (fewer points, so cheaper on long outlines).
    */
   static offsetLines(
     paths: readonly (readonly Readonly<Vec2>[])[],
     delta: number,
     closed: boolean,
+    join: "square" | "miter" = "square",
   ): Vec2[][] {
     const offset = new ClipperLib.ClipperOffset();
     const end = closed ? ClipperLib.EndType.etClosedLine : ClipperLib.EndType.etOpenButt;
-    offset.AddPaths(toPaths(paths), ClipperLib.JoinType.jtSquare, end);
+    const joinType = join === "miter" ? ClipperLib.JoinType.jtMiter : ClipperLib.JoinType.jtSquare;
+    offset.AddPaths(toPaths(paths), joinType, end);
     const solution: ClipperLib.Paths = [];
     offset.Execute(solution, delta * CLIPPER_SCALE);
     return fromPaths(solution);
@@ -236,8 +283,7 @@ export class PolygonUtil {
     subjects: readonly (readonly Readonly<Vec2>[])[],
     clips: readonly (readonly Readonly<Vec2>[])[],
   ): Vec2[][] {
-    const clipper = new ClipperLib.Clipper();
-    clipper.StrictlySimple = true;
+    const clipper = strictClipper();
     clipper.AddPaths(toPaths(subjects), ClipperLib.PolyType.ptSubject, true);
     clipper.AddPaths(toPaths(clips), ClipperLib.PolyType.ptClip, true);
     const solution: ClipperLib.Paths = [];

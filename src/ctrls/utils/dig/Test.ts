@@ -60,7 +60,8 @@ export class Test extends TouchBase {
     this.polygons = merged;
     this.outlineDrawing?.clear();
     for (const p of merged) this.drawPolygon(p, this.outlineDrawing);
-    this.exPolygons = PolygonUtil.offsetLines(merged, this.exDis, false);
+    // Mitred: a long outline's square joins would double its points, and the offset's cost with them.
+    this.exPolygons = PolygonUtil.offsetLines(merged, this.exDis, false, "miter");
     log.info("exSolution", this.exPolygons);
     this.offsetDrawing?.clear();
     for (const p of this.exPolygons) this.drawPolygon(p, this.offsetDrawing, true);
