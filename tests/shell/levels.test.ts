@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 
 describe.each([
-  ["the main line", GameTypeDef.Main, [26002, 26003], GameTypeDef.BrainHoleSort],
+  ["the main line", GameTypeDef.Main, [26007, 26009], GameTypeDef.BrainHoleSort],
   ["a game's own list", GameTypeDef.FillMedicine, [11001, 11002], GameTypeDef.FillMedicine],
   ["a collection", GameTypeDef.NewYear1, [10115, 10116], GameTypeDef.RecaptureLX],
 ])("a level of %s", (_name, listType, [first, second], recordType) => {
