@@ -165,6 +165,19 @@ describe("LevelSelectUI taps", () => {
     expect([GamingData.curGameLevel === 3, Scene.curScene instanceof GameScene]).toEqual([paid, paid]);
   });
 
+  it("a level unlocked by a video while the power runs out shows open and asks no second video", () => {
+    const list = openList({ gameType: TAP_TYPE });
+    StorageData.powerCount = 0;
+    const videos = holdVideos();
+    tapObject(game, button(list, 2));
+    videos.pay();
+    game.stepFrames(12);
+    expect(game.isShowing(LIST)).toBe(true);
+    expect(shown(list)[2]).toEqual(["03", Unlock, BLUE]);
+    tapObject(game, button(list, 2));
+    expect(videos.asked).toBe(1);
+  });
+
   it.each([
     ["a main-line group", MainLevelSelectUI, { gameType: 0, minLevel: 1, maxLevel: 10, length: 10 }],
     ["a game's list", MainUI, { gameType: TAP_TYPE }],

@@ -89,6 +89,12 @@ export class LevelSelectUI extends LevelSelectUIBase {
     return type === undefined ? 0 : LevelSystem.getLevelTotalCount(type);
   }
 
+  /** Draws every item again from the stored states. */
+  private redraw(): void {
+    const list = this.levelList();
+    if (list) list.itemCount = this.levelCount();
+  }
+
   private levelList(): UIList | null {
     return this.list instanceof UIList ? this.list : null;
   }
@@ -117,6 +123,8 @@ export class LevelSelectUI extends LevelSelectUIBase {
     KTSDKMgr.showVideo(() => {
       CommonTipSystem.showCommonTip("关卡已解锁！");
       StorageData.setGameTypeLevelState(type, level, false);
+      // The list may stay (no power for the start): it must show the level open, not ask again.
+      this.redraw();
       this.startLevel(type, level);
     });
   }
