@@ -153,6 +153,7 @@ describe("refused scene changes", () => {
     ["the current scene's class", SceneB3, "warn 无法重复进入相同场景"],
     ["a base class of the current scene", SceneB, "warn 无法重复进入相同场景"],
     ["a class never registered", Unregistered, "error 要进入的场景不存在 Unregistered"],
+    ["no class at all", undefined as unknown as SceneConstructor, "error 要进入的场景不存在 undefined"],
     ["a registered class derived from none of it", SceneA, ""],
   ])("%s", (_n, cls, line) => {
     enter(SceneB3);

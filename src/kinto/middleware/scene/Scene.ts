@@ -50,7 +50,8 @@ export class Scene {
     progress: SceneProgress | null = null,
   ): void {
     const ahead = Scene.waiting.at(-1)?.scene ?? Scene.running?.scene ?? Scene.current;
-    if (ahead instanceof cls) {
+    // Not a class at all (an import cycle's undefined): refused below as never registered.
+    if (typeof cls === "function" && ahead instanceof cls) {
       log.warn("无法重复进入相同场景");
       return;
     }
