@@ -18,6 +18,8 @@ describe("CommonUtil", () => {
   it.each([
     ["btnGame_", ["btnGame_1", "btnGame_2"]],
     [/^other$/, ["other"]],
+    // A global pattern keeps a position between tests; every child is still tested from its start.
+    [/t/g, ["btnGame_1", "other", "btnGame_2"]],
     ["none", []],
   ])("finds the direct children matching %s in child order", (pattern, names) => {
     const game = createTestGame({ assets: FIXTURE_ASSETS });

@@ -11,7 +11,8 @@ export class CommonUtil {
     const found: UIObject[] = [];
     for (let i = 0; i < parent.childCount; i++) {
       const child = parent.getChildAt(i);
-      if (child && re.test(child.name)) found.push(child);
+      // `search` ignores a global pattern's `lastIndex`, which `test` would carry from child to child.
+      if (child && child.name.search(re) >= 0) found.push(child);
     }
     return found;
   }
