@@ -28,7 +28,7 @@ for (const top of ["engine", "src"]) {
     const rel = relative(root, file).split(sep).join("/");
     const text = readFileSync(file, "utf8");
     const code = text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:])\/\/.*$/gm, "$1");
-    if (!rel.startsWith("engine/web/") && !rel.endsWith("src/main.ts") && DOM.test(code)) {
+    if (!rel.startsWith("engine/web/") && DOM.test(code)) {
       problems.push(`${rel}: uses a browser global; only engine/web/ touches the browser`);
     }
     for (const m of code.matchAll(IMPORT)) {

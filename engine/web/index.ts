@@ -1,3 +1,4 @@
+export { bootPage } from "./bootPage";
 export { CanvasRenderer, type EffectPainter, type Painter } from "./CanvasRenderer";
 export { DrawState } from "./DrawState";
 export { FetchHttpTransport } from "./FetchHttpTransport";
