@@ -73,7 +73,7 @@ export class UIRoot extends UIComponent {
     }
   }
 
-  /** @internal Keeps the modal layer just under the topmost modal window. */
+  /** @internal Keeps the modal layer just under the topmost showing modal window, if any. */
   _refreshModal(): void {
     if (this.placingModal) return;
     this.placingModal = true;
