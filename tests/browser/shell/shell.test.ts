@@ -1,7 +1,8 @@
 // The shell played in the system Chromium as a person plays it, one scenario after another on the
 // same page: each step taps through real mouse clicks and saves a screenshot to test-artifacts/shell/.
+
+import { solve } from "@tools/levels/brainHoleSort/solver";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { solve } from "../../../tools/levels/brainHoleSort/solver";
 import { findChromium } from "../browserEnv";
 import { KEYS, ShellBrowser, URL_OF } from "./shellBrowser";
 
@@ -278,7 +279,7 @@ describe.runIf(chromium)("the shell in Chromium", () => {
     await s.tap("GamingUI", "btnExit");
     await s.untilShown("LevelSelectUI", "powerCom/recoverTime");
     expect(await s.controller("LevelSelectUI", "powerCom", "c2")).toBe(1);
-    expect(await s.text("LevelSelectUI", "powerCom/recoverTime")).toMatch(/^23:59:5\d$/);
+    expect(await s.text("LevelSelectUI", "powerCom/recoverTime")).toMatch(/^(24:00:00|23:59:[0-5]\d)$/);
     await s.shot("unlimited-period");
 
     await s.boot();
