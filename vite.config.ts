@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from "vite";
+import { aliases } from "./tools/aliases.mjs";
 import { shipAssets } from "./tools/shipAssets.mjs";
 
 /**
@@ -26,6 +27,7 @@ export default defineConfig({
   // No fallback page: a missing asset answers 404, as on a static host, and not with index.html.
   appType: "mpa",
   clearScreen: false,
+  resolve: { alias: aliases },
   server: { host: "127.0.0.1", strictPort: false },
   preview: { host: "127.0.0.1" },
   build: {

@@ -3,18 +3,18 @@
 // (target < 30 ms).
 import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { bench, describe } from "vitest";
-import type { PrefabNodeData } from "../engine/assets/PrefabTemplate";
-import type { Node } from "../engine/core";
-import type { EventTouch } from "../engine/input";
-import { createTestGame } from "../engine/testing";
+import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
+import type { Node } from "@engine/core";
+import type { EventTouch } from "@engine/input";
+import { createTestGame } from "@engine/testing";
 import {
   playLevel,
   playMove,
   type QueueLevel,
   stacksOf,
-} from "../src/ctrls/game/brainHoleSort/QueueGame/queueTestKit";
-import { solve } from "../tools/levels/brainHoleSort/solver";
+} from "@src/ctrls/game/brainHoleSort/QueueGame/queueTestKit";
+import { solve } from "@tools/levels/brainHoleSort/solver";
+import { bench, describe } from "vitest";
 
 const GAMES = resolve(import.meta.dirname, "../assets/games");
 const RUN = 10;

@@ -9,11 +9,11 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { type Browser, findChromium, launchChromium, repoRoot } from "@tests/browser/browserEnv";
+import { type RunningGameServer, startGameServer } from "@tools/gameServer.mjs";
 import type { Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
 import { bench, describe } from "vitest";
-import { type Browser, findChromium, launchChromium, repoRoot } from "../tests/browser/browserEnv";
-import { type RunningGameServer, startGameServer } from "../tools/gameServer.mjs";
 
 const RUNS = 7;
 const TARGET_MS = 1500;

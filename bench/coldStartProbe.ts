@@ -1,7 +1,7 @@
 // Bench builds only: the page's read-out for the cold-start bench. The main screen counts as
 // interactive once its window is built and on the UI root and nothing covers it or takes its touches.
-import { uiProbe } from "../engine/ui/probe";
-import { UIDef } from "../src/defs/UIDef";
+import { uiProbe } from "@engine/ui/probe";
+import { UIDef } from "@src/defs/UIDef";
 
 const { UI } = UIDef.Urls;
 const COVERS: readonly string[] = [

@@ -1,7 +1,8 @@
 // One collision pass over 300 colliders drifting about, many of them in touch.
+
+import { BoxCollider, CircleCollider, collisionManager, PolygonCollider } from "@engine/collision";
+import { Component, director, Node } from "@engine/core";
 import { bench, describe } from "vitest";
-import { BoxCollider, CircleCollider, collisionManager, PolygonCollider } from "../engine/collision";
-import { Component, director, Node } from "../engine/core";
 
 const COLLIDERS = 300;
 

@@ -1,6 +1,6 @@
 import { bench, describe } from "vitest";
-import "../engine/assets/fixtures/components";
-import { instantiate, type PrefabNodeData } from "../engine/assets";
+import "@engine/assets/fixtures/components";
+import { instantiate, type PrefabNodeData } from "@engine/assets";
 
 // 1 root + 9 groups of 110 pieces = 1,000 nodes; each piece has a component with a node reference.
 const GROUPS = 9;

@@ -1,5 +1,4 @@
-import { bench, describe } from "vitest";
-import { director, type Vec2 } from "../engine/core";
+import { director, type Vec2 } from "@engine/core";
 import {
   createParticleSystem,
   PhysicsBoxCollider,
@@ -7,8 +6,9 @@ import {
   PhysicsPolygonCollider,
   RigidBody,
   RigidBodyType,
-} from "../engine/physics";
-import { addNode, addTo, cupOutline, freshWorld } from "../engine/physics/testScene";
+} from "@engine/physics";
+import { addNode, addTo, cupOutline, freshWorld } from "@engine/physics/testScene";
+import { bench, describe } from "vitest";
 
 // Budget of one 60 Hz frame: 16.7 ms. Targets: under 2 ms per fixed step for the bodies, under 4 ms
 // per step for the liquid. Each sample is one frame of 1/60 s, which makes one fixed step.

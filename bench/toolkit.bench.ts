@@ -4,15 +4,16 @@
 // its frame. The world takes new walls in at its next step: left unstepped, the solver's list of moved
 // parts grows without end and every wall removed searches it, which no game sees. Most of that step is
 // the outline's offset (the clipper's own union of ~1,900 points).
+
+import { Texture2D } from "@engine/assets";
+import { director, log, Node, type Vec2 } from "@engine/core";
 import { bench, describe } from "vitest";
-import { Texture2D } from "../engine/assets";
-import { director, log, Node, type Vec2 } from "../engine/core";
-import "../engine/input";
-import { RigidBody } from "../engine/physics";
-import { Graphics } from "../engine/render";
-import { Test } from "../src/ctrls/utils/dig/Test";
-import { PolgonSprite } from "../src/ctrls/utils/graphics/incision/PolgonSprite";
-import { PolygonUtil } from "../src/utils/PolygonUtil";
+import "@engine/input";
+import { RigidBody } from "@engine/physics";
+import { Graphics } from "@engine/render";
+import { Test } from "@src/ctrls/utils/dig/Test";
+import { PolgonSprite } from "@src/ctrls/utils/graphics/incision/PolgonSprite";
+import { PolygonUtil } from "@src/utils/PolygonUtil";
 
 function ring(n: number, radius: (angle: number) => number): Vec2[] {
   return Array.from({ length: n }, (_, i) => {

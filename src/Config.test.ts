@@ -1,6 +1,6 @@
+import { createTestGame } from "@engine/testing";
+import { type UIGraph, UIRoot } from "@engine/ui";
 import { expect, it } from "vitest";
-import { createTestGame } from "../engine/testing";
-import { type UIGraph, UIRoot } from "../engine/ui";
 import { Config } from "./Config";
 import { App, UIWind } from "./kinto/Index";
 

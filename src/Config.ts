@@ -1,5 +1,5 @@
-import { type AssetType, AudioClip, Prefab } from "../engine/assets";
-import type { Color } from "../engine/core";
+import { type AssetType, AudioClip, Prefab } from "@engine/assets";
+import type { Color } from "@engine/core";
 
 /** A first resource: a path in the default bundle `resources` and its asset type. */
 export interface FirstRes {

@@ -1,5 +1,5 @@
+import { director, getEditorProperties, Node } from "@engine/core";
 import { afterEach, describe, expect, it } from "vitest";
-import { director, getEditorProperties, Node } from "../engine/core";
 import { DataConfig } from "./DataConfig";
 
 const SETTINGS: [name: string, label: string, value: number][] = [

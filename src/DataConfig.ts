@@ -1,4 +1,4 @@
-import { Component, component, property } from "../engine/core";
+import { Component, component, property } from "@engine/core";
 
 /** The economy's tuning values, set by the designer on the root node of the scene; read-only at run time. */
 @component("DataConfig")

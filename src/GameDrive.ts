@@ -1,7 +1,7 @@
-import { collisionManager } from "../engine/collision";
-import { Component, component, log, property } from "../engine/core";
-import { DebugDrawFlags, physics } from "../engine/physics";
-import { host } from "../engine/sys";
+import { collisionManager } from "@engine/collision";
+import { Component, component, log, property } from "@engine/core";
+import { DebugDrawFlags, physics } from "@engine/physics";
+import { host } from "@engine/sys";
 import { BuildFlags } from "./buildFlags";
 import { Config } from "./Config";
 import { StorageData } from "./datas/StorageData";

@@ -1,6 +1,6 @@
+import { Node } from "@engine/core";
+import { createTestGame, type TestGame } from "@engine/testing";
 import { describe, expect, it } from "vitest";
-import { Node } from "../engine/core";
-import { createTestGame, type TestGame } from "../engine/testing";
 import { GameDrive } from "./GameDrive";
 import { KTSDKMgr } from "./KTSDKMgr";
 

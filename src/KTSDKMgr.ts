@@ -1,4 +1,4 @@
-import { host } from "../engine/sys";
+import { host } from "@engine/sys";
 import { GameDrive } from "./GameDrive";
 import { SDKMgrPavo } from "./sdkPavo/SDKMgrPavo";
 

@@ -1,6 +1,6 @@
+import { Node } from "@engine/core";
+import { shellBasics } from "@tests/shell/shellKit";
 import { expect, it } from "vitest";
-import { Node } from "../../engine/core";
-import { shellBasics } from "../../tests/shell/shellKit";
 import { EventDef } from "../defs/EventDef";
 import { App } from "../kinto/Index";
 import { LevelRoot } from "./LevelRoot";

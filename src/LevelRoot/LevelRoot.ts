@@ -1,4 +1,4 @@
-import { Component, component, type Node } from "../../engine/core";
+import { Component, component, type Node } from "@engine/core";
 import { EventDef } from "../defs/EventDef";
 import { App } from "../kinto/Index";
 import { AdaptSystem } from "../system/AdaptSystem";

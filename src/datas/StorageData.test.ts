@@ -1,6 +1,6 @@
+import { clock, log } from "@engine/core";
+import { MemoryStorage, storage } from "@engine/sys";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { clock, log } from "../../engine/core";
-import { MemoryStorage, storage } from "../../engine/sys";
 import { DataConfig } from "../DataConfig";
 import { GameTypeDef as T } from "../defs/GameTypeDef";
 import { GameLevelState as S, StorageData } from "./StorageData";

@@ -1,4 +1,4 @@
-import { clock, log } from "../../engine/core";
+import { clock, log } from "@engine/core";
 import { DataConfig } from "../DataConfig";
 import type { GameTypeDef } from "../defs/GameTypeDef";
 import { GameLevelConfigJson } from "../tables/GameLevelConfig";

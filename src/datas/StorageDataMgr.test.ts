@@ -1,6 +1,6 @@
+import { log } from "@engine/core";
+import { MemoryStorage, storage } from "@engine/sys";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { log } from "../../engine/core";
-import { MemoryStorage, storage } from "../../engine/sys";
 import { StorageDataMgr } from "./StorageDataMgr";
 
 let backend: MemoryStorage;

@@ -1,4 +1,4 @@
-import { log, storage } from "../../engine/sys";
+import { log, storage } from "@engine/sys";
 
 const INTEGER_TEXT = /^-?\d+$/;
 

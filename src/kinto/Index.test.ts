@@ -1,6 +1,6 @@
+import type { Asset } from "@engine/assets";
+import { createTestGame } from "@engine/testing";
 import { expect, it } from "vitest";
-import type { Asset } from "../../engine/assets";
-import { createTestGame } from "../../engine/testing";
 import { UIClassFactory } from "./core/ui/UIClassFactory";
 import { DemoHomeScene, type DemoMainUI, DemoPlayScene, MAIN_URL, PLAY } from "./fixtures/demoApp";
 import { App, Res, Scene, UIWind } from "./Index";

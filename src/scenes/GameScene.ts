@@ -1,5 +1,5 @@
-import { type AssetType, bundles, getAssetType, instantiate, Prefab } from "../../engine/assets";
-import { log, type Node } from "../../engine/core";
+import { type AssetType, bundles, getAssetType, instantiate, Prefab } from "@engine/assets";
+import { log, type Node } from "@engine/core";
 import { GameLogicState } from "../ctrls/game/GameLogicState";
 import { GamingData } from "../datas/GamingData";
 import { EventDef } from "../defs/EventDef";

@@ -1,4 +1,4 @@
-import { log } from "../../engine/core";
+import { log } from "@engine/core";
 import { ResDef } from "../defs/ResDef";
 import { UIDef } from "../defs/UIDef";
 import { UIType } from "../defs/UIType";

@@ -1,5 +1,5 @@
+import { createTestGame, type TestGame } from "@engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
-import { createTestGame, type TestGame } from "../../engine/testing";
 import { Agreement, AgreementPages } from "./Agreement";
 import { SdkSettings } from "./SdkSettings";
 

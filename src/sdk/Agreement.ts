@@ -1,4 +1,4 @@
-import { log, storage } from "../../engine/sys";
+import { log, storage } from "@engine/sys";
 import { SDKMgrPavo } from "../sdkPavo/SDKMgrPavo";
 import { checkedAddress, SdkSettings } from "./SdkSettings";
 

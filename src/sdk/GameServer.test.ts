@@ -1,9 +1,9 @@
+import { http } from "@engine/sys";
+import { nodeHttpTransport } from "@engine/sys/nodeHttpTransport";
+import { createTestGame, type TestGame } from "@engine/testing";
+import { pumpUntil } from "@tests/shell/kit";
+import { type RunningGameServer, startGameServer } from "@tools/gameServer.mjs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { http } from "../../engine/sys";
-import { nodeHttpTransport } from "../../engine/sys/nodeHttpTransport";
-import { createTestGame, type TestGame } from "../../engine/testing";
-import { pumpUntil } from "../../tests/shell/kit";
-import { type RunningGameServer, startGameServer } from "../../tools/gameServer.mjs";
 import { GameServer, type RateEntry, type ServerReply } from "./GameServer";
 import { SdkSettings } from "./SdkSettings";
 

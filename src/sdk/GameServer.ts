@@ -1,5 +1,5 @@
-import { director } from "../../engine/core";
-import { clock, http, log, storage } from "../../engine/sys";
+import { director } from "@engine/core";
+import { clock, http, log, storage } from "@engine/sys";
 import { checkedAddress, SdkSettings } from "./SdkSettings";
 
 /** A parsed reply body; null stands for "no reply" (failure, time-out, not JSON). */

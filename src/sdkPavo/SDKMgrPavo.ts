@@ -1,5 +1,5 @@
-import { director, Phase } from "../../engine/core";
-import { clock, host, log, native } from "../../engine/sys";
+import { director, Phase } from "@engine/core";
+import { clock, host, log, native } from "@engine/sys";
 import { GameServer } from "../sdk/GameServer";
 
 const FULL_VIDEO_GAP_MS = 90_000;

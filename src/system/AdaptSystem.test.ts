@@ -1,6 +1,6 @@
+import { screen } from "@engine/sys";
+import { createTestGame } from "@engine/testing";
 import { expect, it } from "vitest";
-import { screen } from "../../engine/sys";
-import { createTestGame } from "../../engine/testing";
 import { AdaptSystem } from "./AdaptSystem";
 
 it.each([

@@ -1,5 +1,5 @@
-import { director, Phase } from "../../engine/core";
-import { screen } from "../../engine/sys";
+import { director, Phase } from "@engine/core";
+import { screen } from "@engine/sys";
 
 /** The cover scale of full-screen backgrounds. */
 export class AdaptSystem {

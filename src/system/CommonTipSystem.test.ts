@@ -1,7 +1,7 @@
+import { createTestGame, type TestGame } from "@engine/testing";
+import { type UILabel, UIRoot, uiPackages } from "@engine/ui";
+import { FIXTURE_ASSETS } from "@tests/shell/kit";
 import { beforeEach, describe, expect, it } from "vitest";
-import { createTestGame, type TestGame } from "../../engine/testing";
-import { type UILabel, UIRoot, uiPackages } from "../../engine/ui";
-import { FIXTURE_ASSETS } from "../../tests/shell/kit";
 import { CommonTipSystem } from "./CommonTipSystem";
 
 let game: TestGame;

@@ -1,5 +1,5 @@
-import { director, log, Phase } from "../../engine/core";
-import { UILabel, UIRoot, uiPackages } from "../../engine/ui";
+import { director, log, Phase } from "@engine/core";
+import { UILabel, UIRoot, uiPackages } from "@engine/ui";
 import { UIDef } from "../defs/UIDef";
 
 const TIP_URL = `ui://${UIDef.Pack.Main}/${UIDef.Res.Com.CommonTip}`;

@@ -1,5 +1,5 @@
+import { keepTables } from "@tests/shell/kit";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { keepTables } from "../../tests/shell/kit";
 import { GameTypeDef } from "../defs/GameTypeDef";
 import { GameLevelConfigJson } from "../tables/GameLevelConfig";
 import type { LevelRecord } from "../tables/LevelRecord";

@@ -1,4 +1,4 @@
-import { log } from "../../engine/core";
+import { log } from "@engine/core";
 import type { RateEntry } from "../sdk/GameServer";
 import { GameLevelConfigJson } from "../tables/GameLevelConfig";
 import type { LevelRecord } from "../tables/LevelRecord";

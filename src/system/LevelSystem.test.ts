@@ -1,5 +1,5 @@
+import { shellBasics } from "@tests/shell/shellKit";
 import { beforeEach, describe, expect, it } from "vitest";
-import { shellBasics } from "../../tests/shell/shellKit";
 import { GamingData } from "../datas/GamingData";
 import { StorageData } from "../datas/StorageData";
 import { GameTypeDef } from "../defs/GameTypeDef";

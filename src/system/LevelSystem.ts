@@ -1,4 +1,4 @@
-import { director, log, Phase } from "../../engine/core";
+import { director, log, Phase } from "@engine/core";
 import { GamingData } from "../datas/GamingData";
 import { GameLevelState, StorageData } from "../datas/StorageData";
 import { EventDef } from "../defs/EventDef";

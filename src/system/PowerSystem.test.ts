@@ -1,7 +1,7 @@
+import { clock } from "@engine/core";
+import { MemoryStorage } from "@engine/sys";
+import { shellBasics } from "@tests/shell/shellKit";
 import { beforeEach, describe, expect, it } from "vitest";
-import { clock } from "../../engine/core";
-import { MemoryStorage } from "../../engine/sys";
-import { shellBasics } from "../../tests/shell/shellKit";
 import { StorageData } from "../datas/StorageData";
 import { EventDef } from "../defs/EventDef";
 import { CommonTipSystem } from "./CommonTipSystem";

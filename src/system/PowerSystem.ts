@@ -1,4 +1,4 @@
-import { clock } from "../../engine/core";
+import { clock } from "@engine/core";
 import { DataConfig } from "../DataConfig";
 import { StorageData } from "../datas/StorageData";
 import { EventDef } from "../defs/EventDef";

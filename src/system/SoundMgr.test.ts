@@ -1,9 +1,9 @@
+import { AudioClip } from "@engine/assets";
+import { type AudioRecorder, audio } from "@engine/audio";
+import { createTestGame, type TestGame } from "@engine/testing";
+import { UIConfig } from "@engine/ui";
+import { FIXTURE_ASSETS } from "@tests/shell/kit";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AudioClip } from "../../engine/assets";
-import { type AudioRecorder, audio } from "../../engine/audio";
-import { createTestGame, type TestGame } from "../../engine/testing";
-import { UIConfig } from "../../engine/ui";
-import { FIXTURE_ASSETS } from "../../tests/shell/kit";
 import { Res } from "../kinto/Index";
 import { SoundMgr } from "./SoundMgr";
 

@@ -1,7 +1,7 @@
-import { AudioClip, bundles } from "../../engine/assets";
-import { audio } from "../../engine/audio";
-import { director, log, Phase } from "../../engine/core";
-import { UIConfig } from "../../engine/ui";
+import { AudioClip, bundles } from "@engine/assets";
+import { audio } from "@engine/audio";
+import { director, log, Phase } from "@engine/core";
+import { UIConfig } from "@engine/ui";
 import { DEFAULT_BUNDLE, Res } from "../kinto/Index";
 
 interface MusicRequest {

@@ -1,4 +1,4 @@
-import { log } from "../../engine/core";
+import { log } from "@engine/core";
 import { UIWind } from "../kinto/Index";
 
 /**

@@ -1,6 +1,6 @@
+import { createTestGame, type TestGame } from "@engine/testing";
+import { type UIObject, type UIProgressBar, UIRoot } from "@engine/ui";
 import { describe, expect, it } from "vitest";
-import { createTestGame, type TestGame } from "../../engine/testing";
-import { type UIObject, type UIProgressBar, UIRoot } from "../../engine/ui";
 import { UIDef } from "../defs/UIDef";
 import { UIClassFactory, UIWind } from "../kinto/Index";
 import { FindUIElement } from "../kinto/middleware/decorators/DecorateFunction";

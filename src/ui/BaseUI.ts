@@ -1,4 +1,4 @@
-import type { UIObject } from "../../engine/ui";
+import type { UIObject } from "@engine/ui";
 import { UIWind } from "../kinto/Index";
 import { AdaptSystem } from "../system/AdaptSystem";
 

@@ -1,6 +1,6 @@
+import type { TestGame } from "@engine/testing";
+import { UILoader } from "@engine/ui";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { TestGame } from "../../engine/testing";
-import { UILoader } from "../../engine/ui";
 import { Res } from "../kinto/Index";
 import { ImageSlot } from "./ImageSlot";
 import { pictureOf, screenGame } from "./screenHarness";

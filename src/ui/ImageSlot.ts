@@ -1,6 +1,6 @@
-import { SpriteFrame } from "../../engine/assets";
-import { log } from "../../engine/core";
-import type { UILoader } from "../../engine/ui";
+import { SpriteFrame } from "@engine/assets";
+import { log } from "@engine/core";
+import type { UILoader } from "@engine/ui";
 import { Res } from "../kinto/Index";
 
 /**

@@ -1,7 +1,8 @@
 // Broken packages and missing pictures: a clear warning, and the screen still does its part of the flow.
+
+import type { TestGame } from "@engine/testing";
+import { type UIPackage, uiPackages } from "@engine/ui";
 import { describe, expect, it } from "vitest";
-import type { TestGame } from "../../engine/testing";
-import { type UIPackage, uiPackages } from "../../engine/ui";
 import type { GameResultData } from "../ctrls/game/GameLogicBase";
 import { EventDef } from "../defs/EventDef";
 import { GameTypeDef } from "../defs/GameTypeDef";

@@ -1,8 +1,9 @@
 // The in-level screens in the real start-up and level flow, frame by frame: the curtain closes, the
 // game scene loads the level behind it, the in-level screen shows, and only then the curtain opens.
+
+import { createTestGame, type TestGame } from "@engine/testing";
+import { bootToMainScene } from "@tests/shell/shellKit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTestGame, type TestGame } from "../../engine/testing";
-import { bootToMainScene } from "../../tests/shell/shellKit";
 import { GameLogicBase } from "../ctrls/game/GameLogicBase";
 import { GameTypeDef } from "../defs/GameTypeDef";
 import { UIDef } from "../defs/UIDef";

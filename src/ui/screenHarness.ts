@@ -1,8 +1,8 @@
 // Test helpers for the screens: a headless game over the project's real UI packages with the chosen
 // windows registered, a record of bus events, and readers for what a loader shows.
-import type { TestGame, TestGameOptions } from "../../engine/testing";
-import { type UILoader, UIRoot } from "../../engine/ui";
-import { shellBasics } from "../../tests/shell/shellKit";
+import type { TestGame, TestGameOptions } from "@engine/testing";
+import { type UILoader, UIRoot } from "@engine/ui";
+import { shellBasics } from "@tests/shell/shellKit";
 import { App, UIWind, type UIWindClass } from "../kinto/Index";
 
 /** A headless game with the shell's data and services, a UI root and one window of each class. */

@@ -1,9 +1,9 @@
+import { Prefab } from "@engine/assets";
+import { Component, component, Node } from "@engine/core";
+import { createTestGame } from "@engine/testing";
+import { type UIComponent, UIGraph, uiPackages } from "@engine/ui";
+import { FIXTURE_ASSETS } from "@tests/shell/kit";
 import { describe, expect, it } from "vitest";
-import { Prefab } from "../../engine/assets";
-import { Component, component, Node } from "../../engine/core";
-import { createTestGame } from "../../engine/testing";
-import { type UIComponent, UIGraph, uiPackages } from "../../engine/ui";
-import { FIXTURE_ASSETS } from "../../tests/shell/kit";
 import { Res } from "../kinto/Index";
 import { CommonUtil } from "./CommonUtil";
 

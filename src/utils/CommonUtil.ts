@@ -1,6 +1,6 @@
-import { instantiate, Prefab } from "../../engine/assets";
-import { type Component, type ConcreteComponentClass, log, type Node } from "../../engine/core";
-import type { UIComponent, UIGraph, UIObject } from "../../engine/ui";
+import { instantiate, Prefab } from "@engine/assets";
+import { type Component, type ConcreteComponentClass, log, type Node } from "@engine/core";
+import type { UIComponent, UIGraph, UIObject } from "@engine/ui";
 import { Res } from "../kinto/Index";
 
 /** UI and component helpers. */

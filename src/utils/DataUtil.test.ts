@@ -1,5 +1,5 @@
+import { clock } from "@engine/core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { clock } from "../../engine/core";
 import { DataUtil } from "./DataUtil";
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { clock, type Vec2 } from "../../engine/core";
+import { clock, type Vec2 } from "@engine/core";
 
 /** Number, angle, id and text helpers shared by the shell and the games. */
 export class DataUtil {

@@ -1,11 +1,11 @@
-import { log, type Node, type Vec2 } from "../../engine/core";
+import { log, type Node, type Vec2 } from "@engine/core";
 import {
   type PhysicsCollider,
   type PhysicsContact,
   PhysicsPolygonCollider,
   type PhysicsShape,
   RigidBody,
-} from "../../engine/physics";
+} from "@engine/physics";
 import { DataUtil } from "./DataUtil";
 
 /** The polyline without repeated consecutive points (a segment needs a direction). */

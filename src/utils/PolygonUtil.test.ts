@@ -1,5 +1,5 @@
+import type { Vec2 } from "@engine/core";
 import { describe, expect, it } from "vitest";
-import type { Vec2 } from "../../engine/core";
 import { PolygonUtil } from "./PolygonUtil";
 
 const P = (x: number, y: number): Vec2 => ({ x, y });

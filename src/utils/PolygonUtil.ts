@@ -1,6 +1,6 @@
+import type { Vec2 } from "@engine/core";
 import ClipperLib from "clipper-lib";
 import earcut from "earcut";
-import type { Vec2 } from "../../engine/core";
 import { DataUtil } from "./DataUtil";
 
 /** Clipper works on integers: points are scaled by this and rounded on the way in, divided on the way out. */

@@ -1,7 +1,7 @@
-import { component, property } from "../../engine/core";
-import { GameLogicBase } from "../../src/ctrls/game/GameLogicBase";
-import { GameLogicState } from "../../src/ctrls/game/GameLogicState";
-import { GamingData } from "../../src/datas/GamingData";
+import { component, property } from "@engine/core";
+import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
+import { GameLogicState } from "@src/ctrls/game/GameLogicState";
+import { GamingData } from "@src/datas/GamingData";
 
 /** The logic of the fixture games: the first tap on the level while it plays wins it, or loses it. */
 @component("TapLevelLogic")

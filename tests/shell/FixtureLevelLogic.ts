@@ -1,5 +1,5 @@
-import { component, property } from "../../engine/core";
-import { GameLogicBase } from "../../src/ctrls/game/GameLogicBase";
+import { component, property } from "@engine/core";
+import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
 
 /** The logic of the fixture levels: counts its frames and reports a win or a loss when told. */
 @component("FixtureLevelLogic")

@@ -1,7 +1,7 @@
 import { join } from "node:path";
-import type { TestGame } from "../../engine/testing";
-import { GameLevelConfigJson } from "../../src/tables/GameLevelConfig";
-import { MainUIGameConfigJson } from "../../src/tables/MainUIGameConfig";
+import type { TestGame } from "@engine/testing";
+import { GameLevelConfigJson } from "@src/tables/GameLevelConfig";
+import { MainUIGameConfigJson } from "@src/tables/MainUIGameConfig";
 
 /**
  * Steps frames while real I/O (a loopback server) runs beside them: a pause of the event loop, then one

@@ -1,12 +1,12 @@
-import { log, Node } from "../../engine/core";
-import { createTestGame, type TestGame, type TestGameOptions } from "../../engine/testing";
-import { DataConfig } from "../../src/DataConfig";
-import { StorageData } from "../../src/datas/StorageData";
-import { EventDef } from "../../src/defs/EventDef";
-import { App, Scene } from "../../src/kinto/Index";
-import { MainScene } from "../../src/scenes/MainScene";
-import "../../src/shellModules";
-import { CommonTipSystem } from "../../src/system/CommonTipSystem";
+import { log, Node } from "@engine/core";
+import { createTestGame, type TestGame, type TestGameOptions } from "@engine/testing";
+import { DataConfig } from "@src/DataConfig";
+import { StorageData } from "@src/datas/StorageData";
+import { EventDef } from "@src/defs/EventDef";
+import { App, Scene } from "@src/kinto/Index";
+import { MainScene } from "@src/scenes/MainScene";
+import "@src/shellModules";
+import { CommonTipSystem } from "@src/system/CommonTipSystem";
 
 export interface BusRecord {
   type: string;

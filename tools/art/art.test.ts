@@ -1,16 +1,16 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { inflateSync } from "node:zlib";
+import { bundles, instantiate, Prefab, SpriteFrame } from "@engine/assets";
+import { NodeFileLoader } from "@engine/assets/NodeFileLoader";
+import { director, type Node } from "@engine/core";
+import { Animation, Sprite } from "@engine/render";
+import type { GameTypeDef } from "@src/defs/GameTypeDef";
+import { ResDef } from "@src/defs/ResDef";
+import { GameLevelConfigJson } from "@src/tables/GameLevelConfig";
+import type { LevelRecord } from "@src/tables/LevelRecord";
+import { MainUIGameConfigJson } from "@src/tables/MainUIGameConfig";
 import { beforeEach, describe, expect, it } from "vitest";
-import { bundles, instantiate, Prefab, SpriteFrame } from "../../engine/assets";
-import { NodeFileLoader } from "../../engine/assets/NodeFileLoader";
-import { director, type Node } from "../../engine/core";
-import { Animation, Sprite } from "../../engine/render";
-import type { GameTypeDef } from "../../src/defs/GameTypeDef";
-import { ResDef } from "../../src/defs/ResDef";
-import { GameLevelConfigJson } from "../../src/tables/GameLevelConfig";
-import type { LevelRecord } from "../../src/tables/LevelRecord";
-import { MainUIGameConfigJson } from "../../src/tables/MainUIGameConfig";
 import { encodeIndexedPng, quantize } from "./png";
 import { encodeWav, mix } from "./wav";
 

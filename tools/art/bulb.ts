@@ -1,5 +1,5 @@
-import type { PrefabNodeData } from "../../engine/assets/PrefabTemplate";
-import type { AnimationClipInit, Curve } from "../../engine/render/AnimationClip";
+import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
+import type { AnimationClipInit, Curve } from "@engine/render/AnimationClip";
 import { type ImageJob, job } from "./images";
 
 // The main screen's little hanging light: a lamp that swings from its wire while its halo breathes.

@@ -1,6 +1,6 @@
-import { seededRandom } from "../../engine/core/seededRandom";
-import { GameLevelConfigJson } from "../../src/tables/GameLevelConfig";
-import { MainUIGameConfigJson } from "../../src/tables/MainUIGameConfig";
+import { seededRandom } from "@engine/core/seededRandom";
+import { GameLevelConfigJson } from "@src/tables/GameLevelConfig";
+import { MainUIGameConfigJson } from "@src/tables/MainUIGameConfig";
 import { hashName, swatchFor } from "./palette";
 
 /** One picture to render: its file under the `resources` bundle, its size and its markup. */

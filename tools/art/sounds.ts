@@ -1,5 +1,5 @@
-import { seededRandom } from "../../engine/core/seededRandom";
-import { ResDef } from "../../src/defs/ResDef";
+import { seededRandom } from "@engine/core/seededRandom";
+import { ResDef } from "@src/defs/ResDef";
 import { midi, mix, type Note, normalize, whoosh } from "./wav";
 
 const BELL = [

@@ -1,5 +1,5 @@
 // The in-level screens: the level's bar, the hint, the result banner, the win screen and the offer.
-import type { ElementDef } from "../../engine/ui/format";
+import type { ElementDef } from "@engine/ui/format";
 import {
   type BuiltPack,
   backdrop,

@@ -1,7 +1,7 @@
 // Building blocks of the UI packages: the palette, element helpers and a package builder that
 // registers the shared buttons and rounded shapes once per package.
-import { layoutText } from "../../engine/render";
-import type { ElementDef, GearValues, PackageFile } from "../../engine/ui/format";
+import { layoutText } from "@engine/render";
+import type { ElementDef, GearValues, PackageFile } from "@engine/ui/format";
 
 export const W = 750;
 export const H = 1334;

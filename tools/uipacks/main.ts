@@ -1,5 +1,5 @@
 // The main screen, its game grid, the power widget and screens, the touch blocker and the tip.
-import type { ElementDef } from "../../engine/ui/format";
+import type { ElementDef } from "@engine/ui/format";
 import {
   type BuiltPack,
   backdrop,

@@ -1,5 +1,5 @@
 // The agreement on first launch (its text, then the consent panel) and the prompt after a refusal.
-import type { ElementDef } from "../../engine/ui/format";
+import type { ElementDef } from "@engine/ui/format";
 import { type BuiltPack, backdrop, COLOR, PackBuilder, paragraph, popup, screen, text, W } from "./kit";
 
 export const AGREEMENT_TEXT = [

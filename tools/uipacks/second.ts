@@ -1,5 +1,5 @@
 // Settings, the level lists, the main line's groups, the change-scene curtain and the unlock-all offer.
-import type { ElementDef } from "../../engine/ui/format";
+import type { ElementDef } from "@engine/ui/format";
 import {
   type BuiltPack,
   backdrop,

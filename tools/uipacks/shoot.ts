@@ -2,7 +2,7 @@
 // Run: npx tsx tools/uipacks/shoot.ts  (pictures go to test-artifacts/uipacks/)
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { artifactsDir, findChromium, launchChromium, startViteServer } from "../../tests/browser/browserEnv";
+import { artifactsDir, findChromium, launchChromium, startViteServer } from "@tests/browser/browserEnv";
 
 /** Name, preview query and, for a taller phone, the page height (default 667 at 375 wide). */
 const VIEWS: readonly (readonly [string, string, number?])[] = [

@@ -3,8 +3,7 @@
 // controllers switch between.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { beforeAll, describe, expect, it } from "vitest";
-import { createTestGame, type TestGame } from "../../engine/testing";
+import { createTestGame, type TestGame } from "@engine/testing";
 import {
   findByPath,
   UIButton,
@@ -18,8 +17,9 @@ import {
   UIRoot,
   UIText,
   uiPackages,
-} from "../../engine/ui";
-import { UIDef } from "../../src/defs/UIDef";
+} from "@engine/ui";
+import { UIDef } from "@src/defs/UIDef";
+import { beforeAll, describe, expect, it } from "vitest";
 import { H, W } from "./kit";
 import { allPacks, packText } from "./packs";
 

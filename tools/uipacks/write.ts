@@ -4,7 +4,7 @@
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { findChromium } from "../../tests/browser/browserEnv";
+import { findChromium } from "@tests/browser/browserEnv";
 import { allPacks, packText } from "./packs";
 import { renderImages } from "./renderImages";
 

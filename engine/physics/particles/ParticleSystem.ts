@@ -1,6 +1,6 @@
 import { b2CircleShape, b2PolygonShape, type b2Shape, b2Vec2 } from "@box2d/core";
 import { type b2ParticleSystem, b2ParticleSystemDef } from "@box2d/particles";
-import { log, type Node, type Vec2 } from "../../core";
+import { log, type Node, type Vec2 } from "@engine/core";
 import type { PhysicsCollider } from "../PhysicsCollider";
 import { physics, type StepObserver } from "../PhysicsManager";
 import { UNITS_PER_METRE } from "../settings";

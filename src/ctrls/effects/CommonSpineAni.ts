@@ -1,8 +1,8 @@
-import { instantiate, Prefab } from "../../../engine/assets";
-import { type Component, log, type Node, type Vec2 } from "../../../engine/core";
-import { Skeleton } from "../../../engine/skeleton";
-import { GamingData } from "../../datas/GamingData";
-import { Res } from "../../kinto/Index";
+import { instantiate, Prefab } from "@engine/assets";
+import { type Component, log, type Node, type Vec2 } from "@engine/core";
+import { Skeleton } from "@engine/skeleton";
+import { GamingData } from "@src/datas/GamingData";
+import { Res } from "@src/kinto/Index";
 
 /** An instance of the running game's effect prefab under the parent at the position, or null when it is not in memory. */
 function placeEffect(name: string, parent: Node, position: Readonly<Vec2>): Node | null {

@@ -1,6 +1,6 @@
+import { Node } from "@engine/core";
+import { createTestGame, type TestGame } from "@engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node } from "../../../engine/core";
-import { createTestGame, type TestGame } from "../../../engine/testing";
 import { MainUIBtnStartEffect } from "./MainUIBtnStartEffect";
 
 let game: TestGame;

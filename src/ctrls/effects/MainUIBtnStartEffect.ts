@@ -1,5 +1,5 @@
-import { Component, component } from "../../../engine/core";
-import { tween } from "../../../engine/tween";
+import { Component, component } from "@engine/core";
+import { tween } from "@engine/tween";
 
 const PULSE_SCALE = 0.8;
 const PULSE_STEP = 0.2;

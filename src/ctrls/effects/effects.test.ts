@@ -1,11 +1,11 @@
 import { join } from "node:path";
+import { Prefab } from "@engine/assets";
+import { Component, type Node } from "@engine/core";
+import { Skeleton } from "@engine/skeleton";
+import { createTestGame } from "@engine/testing";
+import { GamingData } from "@src/datas/GamingData";
+import { Res } from "@src/kinto/Index";
 import { afterEach, describe, expect, it } from "vitest";
-import { Prefab } from "../../../engine/assets";
-import { Component, type Node } from "../../../engine/core";
-import { Skeleton } from "../../../engine/skeleton";
-import { createTestGame } from "../../../engine/testing";
-import { GamingData } from "../../datas/GamingData";
-import { Res } from "../../kinto/Index";
 import { CommonSpineAni } from "./CommonSpineAni";
 
 const FIXTURES = join(import.meta.dirname, "fixtures");

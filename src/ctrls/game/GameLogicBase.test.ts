@@ -1,14 +1,14 @@
+import { Node } from "@engine/core";
+import type { TestGame } from "@engine/testing";
+import { GamingData } from "@src/datas/GamingData";
+import { GameLevelState, StorageData } from "@src/datas/StorageData";
+import { EventDef } from "@src/defs/EventDef";
+import { GameTypeDef } from "@src/defs/GameTypeDef";
+import { App } from "@src/kinto/Index";
+import { LevelRoot } from "@src/LevelRoot/LevelRoot";
+import { FixtureLevelLogic } from "@tests/shell/FixtureLevelLogic";
+import { shellBasics } from "@tests/shell/shellKit";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node } from "../../../engine/core";
-import type { TestGame } from "../../../engine/testing";
-import { FixtureLevelLogic } from "../../../tests/shell/FixtureLevelLogic";
-import { shellBasics } from "../../../tests/shell/shellKit";
-import { GamingData } from "../../datas/GamingData";
-import { GameLevelState, StorageData } from "../../datas/StorageData";
-import { EventDef } from "../../defs/EventDef";
-import { GameTypeDef } from "../../defs/GameTypeDef";
-import { App } from "../../kinto/Index";
-import { LevelRoot } from "../../LevelRoot/LevelRoot";
 import { GameLogicState } from "./GameLogicBase";
 
 let game: TestGame;

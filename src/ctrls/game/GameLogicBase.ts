@@ -1,11 +1,11 @@
-import { Component } from "../../../engine/core";
-import { GamingData } from "../../datas/GamingData";
-import { StorageData } from "../../datas/StorageData";
-import { EventDef } from "../../defs/EventDef";
-import { UIDef } from "../../defs/UIDef";
-import { App } from "../../kinto/Index";
-import { LevelSystem } from "../../system/LevelSystem";
-import { hideWindow, showWindow } from "../../system/showWindow";
+import { Component } from "@engine/core";
+import { GamingData } from "@src/datas/GamingData";
+import { StorageData } from "@src/datas/StorageData";
+import { EventDef } from "@src/defs/EventDef";
+import { UIDef } from "@src/defs/UIDef";
+import { App } from "@src/kinto/Index";
+import { LevelSystem } from "@src/system/LevelSystem";
+import { hideWindow, showWindow } from "@src/system/showWindow";
 import { GameLogicState } from "./GameLogicState";
 
 export { GameLogicState };

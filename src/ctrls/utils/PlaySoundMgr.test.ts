@@ -1,9 +1,9 @@
+import { type AudioRecorder, audio } from "@engine/audio";
+import { createTestGame } from "@engine/testing";
+import { GamingData } from "@src/datas/GamingData";
+import { SoundMgr } from "@src/system/SoundMgr";
+import { FIXTURE_ASSETS } from "@tests/shell/kit";
 import { expect, it } from "vitest";
-import { type AudioRecorder, audio } from "../../../engine/audio";
-import { createTestGame } from "../../../engine/testing";
-import { FIXTURE_ASSETS } from "../../../tests/shell/kit";
-import { GamingData } from "../../datas/GamingData";
-import { SoundMgr } from "../../system/SoundMgr";
 import { PlaySoundMgr } from "./PlaySoundMgr";
 
 it.each([

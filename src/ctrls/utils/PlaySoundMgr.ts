@@ -1,5 +1,5 @@
-import { GamingData } from "../../datas/GamingData";
-import { SoundMgr } from "../../system/SoundMgr";
+import { GamingData } from "@src/datas/GamingData";
+import { SoundMgr } from "@src/system/SoundMgr";
 
 const GAMES = "games";
 

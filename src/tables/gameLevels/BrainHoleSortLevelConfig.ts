@@ -1,4 +1,4 @@
-import { GameTypeDef } from "../../defs/GameTypeDef";
+import { GameTypeDef } from "@src/defs/GameTypeDef";
 import type { LevelRecord } from "../LevelRecord";
 import { byId, levelRange, rotation } from "./buildLevels";
 import { columnTip, gridTip, PLAYERS_TIP, pourTip, SORT_PRAISES, skewerTip, stackTip } from "./sortingTexts";

@@ -1,5 +1,5 @@
+import { GameTypeDef as T } from "@src/defs/GameTypeDef";
 import { describe, expect, it } from "vitest";
-import { GameTypeDef as T } from "../../defs/GameTypeDef";
 import { GameLevelConfigJson } from "../GameLevelConfig";
 import { gameRecords, isIdList, resolvedTypes, resolvePrefabId, runs } from "../tableTestKit";
 import { MainLevelConfigJson as MAIN } from "./MainLevelConfig";

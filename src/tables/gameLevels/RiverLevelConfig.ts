@@ -1,4 +1,4 @@
-import { GameTypeDef } from "../../defs/GameTypeDef";
+import { GameTypeDef } from "@src/defs/GameTypeDef";
 import type { LevelRecord } from "../LevelRecord";
 import { idRuns, records, rotation } from "./buildLevels";
 

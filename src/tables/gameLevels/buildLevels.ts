@@ -1,4 +1,4 @@
-import type { GameTypeDef } from "../../defs/GameTypeDef";
+import type { GameTypeDef } from "@src/defs/GameTypeDef";
 import type { LevelRecord } from "../LevelRecord";
 
 /**

@@ -1,5 +1,5 @@
+import { GameTypeDef } from "@src/defs/GameTypeDef";
 import { describe, expect, it } from "vitest";
-import { GameTypeDef } from "../../defs/GameTypeDef";
 import type { LevelRecord } from "../LevelRecord";
 import { byPrefab } from "../tableTestKit";
 import { BallSeparateLevelConfigJson } from "./BallSeparateLevelConfig";

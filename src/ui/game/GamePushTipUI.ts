@@ -1,13 +1,13 @@
-import type { UIButton, UILoader } from "../../../engine/ui";
-import { GamingData } from "../../datas/GamingData";
-import { StorageData } from "../../datas/StorageData";
-import type { GameTypeDef } from "../../defs/GameTypeDef";
-import { UIDef } from "../../defs/UIDef";
-import { UIType } from "../../defs/UIType";
-import { KTSDKMgr } from "../../KTSDKMgr";
-import { FindUIElement, UIClass } from "../../kinto/middleware/decorators/DecorateFunction";
-import { LevelSystem } from "../../system/LevelSystem";
-import { hideWindow, showWindow } from "../../system/showWindow";
+import type { UIButton, UILoader } from "@engine/ui";
+import { GamingData } from "@src/datas/GamingData";
+import { StorageData } from "@src/datas/StorageData";
+import type { GameTypeDef } from "@src/defs/GameTypeDef";
+import { UIDef } from "@src/defs/UIDef";
+import { UIType } from "@src/defs/UIType";
+import { KTSDKMgr } from "@src/KTSDKMgr";
+import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
+import { LevelSystem } from "@src/system/LevelSystem";
+import { hideWindow, showWindow } from "@src/system/showWindow";
 import { BaseUI } from "../BaseUI";
 import { ImageSlot } from "../ImageSlot";
 

@@ -1,11 +1,11 @@
+import type { TestGame } from "@engine/testing";
+import type { GameResultData } from "@src/ctrls/game/GameLogicBase";
+import { GamingData } from "@src/datas/GamingData";
+import { GameTypeDef } from "@src/defs/GameTypeDef";
+import { UIDef } from "@src/defs/UIDef";
+import { UIWind } from "@src/kinto/Index";
+import { LevelSystem } from "@src/system/LevelSystem";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestGame } from "../../../engine/testing";
-import type { GameResultData } from "../../ctrls/game/GameLogicBase";
-import { GamingData } from "../../datas/GamingData";
-import { GameTypeDef } from "../../defs/GameTypeDef";
-import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../kinto/Index";
-import { LevelSystem } from "../../system/LevelSystem";
 import { screenGame, showNow, soundsOf } from "../screenHarness";
 import { GameResultUI } from "./GameResultUI";
 import { GamingUI } from "./GamingUI";

@@ -1,16 +1,16 @@
-import { scheduler, type TimerCallback } from "../../../engine/core";
-import type { UIController, UIObject, UITransition } from "../../../engine/ui";
-import type { GameResultData } from "../../ctrls/game/GameLogicBase";
-import { UIDef } from "../../defs/UIDef";
-import { GameDrive } from "../../GameDrive";
+import { scheduler, type TimerCallback } from "@engine/core";
+import type { UIController, UIObject, UITransition } from "@engine/ui";
+import type { GameResultData } from "@src/ctrls/game/GameLogicBase";
+import { UIDef } from "@src/defs/UIDef";
+import { GameDrive } from "@src/GameDrive";
 import {
   FindUIController,
   FindUIElement,
   FindUITransition,
   UIClass,
-} from "../../kinto/middleware/decorators/DecorateFunction";
-import { SoundMgr } from "../../system/SoundMgr";
-import { hideWindow, showWindow } from "../../system/showWindow";
+} from "@src/kinto/middleware/decorators/DecorateFunction";
+import { SoundMgr } from "@src/system/SoundMgr";
+import { hideWindow, showWindow } from "@src/system/showWindow";
 import { BaseUI } from "../BaseUI";
 
 /** Seconds the banner stays after its transition. */

@@ -1,11 +1,11 @@
+import { SpriteFrame } from "@engine/assets";
+import type { TestGame } from "@engine/testing";
+import { GamingData } from "@src/datas/GamingData";
+import { EventDef } from "@src/defs/EventDef";
+import { UIDef } from "@src/defs/UIDef";
+import { Res, UIWind } from "@src/kinto/Index";
+import type { LevelRecord } from "@src/tables/LevelRecord";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SpriteFrame } from "../../../engine/assets";
-import type { TestGame } from "../../../engine/testing";
-import { GamingData } from "../../datas/GamingData";
-import { EventDef } from "../../defs/EventDef";
-import { UIDef } from "../../defs/UIDef";
-import { Res, UIWind } from "../../kinto/Index";
-import type { LevelRecord } from "../../tables/LevelRecord";
 import { pictureOf, recordBus, screenGame, showNow } from "../screenHarness";
 import { GameTipUI, TipType } from "./GameTipUI";
 

@@ -1,10 +1,10 @@
-import type { UIButton, UILoader, UIText } from "../../../engine/ui";
-import { GamingData } from "../../datas/GamingData";
-import { EventDef } from "../../defs/EventDef";
-import { UIDef } from "../../defs/UIDef";
-import { App } from "../../kinto/Index";
-import { FindUIElement, UIClass } from "../../kinto/middleware/decorators/DecorateFunction";
-import { hideWindow, showWindow } from "../../system/showWindow";
+import type { UIButton, UILoader, UIText } from "@engine/ui";
+import { GamingData } from "@src/datas/GamingData";
+import { EventDef } from "@src/defs/EventDef";
+import { UIDef } from "@src/defs/UIDef";
+import { App } from "@src/kinto/Index";
+import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
+import { hideWindow, showWindow } from "@src/system/showWindow";
 import { BaseUI } from "../BaseUI";
 import { ImageSlot } from "../ImageSlot";
 

@@ -1,13 +1,13 @@
-import { host } from "../../../engine/sys";
-import type { UIButton, UIController, UILabel, UIText } from "../../../engine/ui";
-import { GamingData } from "../../datas/GamingData";
-import { StorageData } from "../../datas/StorageData";
-import { UIDef } from "../../defs/UIDef";
-import { UIType } from "../../defs/UIType";
-import { FindUIController, FindUIElement, UIClass } from "../../kinto/middleware/decorators/DecorateFunction";
-import { LevelSystem } from "../../system/LevelSystem";
-import { SoundMgr } from "../../system/SoundMgr";
-import { hideWindow, showWindow } from "../../system/showWindow";
+import { host } from "@engine/sys";
+import type { UIButton, UIController, UILabel, UIText } from "@engine/ui";
+import { GamingData } from "@src/datas/GamingData";
+import { StorageData } from "@src/datas/StorageData";
+import { UIDef } from "@src/defs/UIDef";
+import { UIType } from "@src/defs/UIType";
+import { FindUIController, FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
+import { LevelSystem } from "@src/system/LevelSystem";
+import { SoundMgr } from "@src/system/SoundMgr";
+import { hideWindow, showWindow } from "@src/system/showWindow";
 import { BaseUI } from "../BaseUI";
 import { GamePushTipUI } from "./GamePushTipUI";
 

@@ -1,8 +1,8 @@
-import { UILabel, UILoader } from "../../../engine/ui";
-import { GamingData } from "../../datas/GamingData";
-import { UIDef } from "../../defs/UIDef";
-import { UIExtensionClass } from "../../kinto/middleware/decorators/DecorateFunction";
-import { LevelSystem } from "../../system/LevelSystem";
+import { UILabel, UILoader } from "@engine/ui";
+import { GamingData } from "@src/datas/GamingData";
+import { UIDef } from "@src/defs/UIDef";
+import { UIExtensionClass } from "@src/kinto/middleware/decorators/DecorateFunction";
+import { LevelSystem } from "@src/system/LevelSystem";
 import { ImageSlot } from "../ImageSlot";
 
 /** The in-level badge: the level number and the picture of the list being played. */

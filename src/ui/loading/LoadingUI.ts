@@ -1,8 +1,8 @@
-import { log } from "../../../engine/core";
-import { type UIObject, UIProgressBar } from "../../../engine/ui";
-import { UIDef } from "../../defs/UIDef";
-import { FindUIElement, UIClass } from "../../kinto/middleware/decorators/DecorateFunction";
-import { hideWindow, showWindow } from "../../system/showWindow";
+import { log } from "@engine/core";
+import { type UIObject, UIProgressBar } from "@engine/ui";
+import { UIDef } from "@src/defs/UIDef";
+import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
+import { hideWindow, showWindow } from "@src/system/showWindow";
 import { BaseUI } from "../BaseUI";
 
 const PROGRESS_TWEEN = 0.5;

@@ -1,9 +1,9 @@
+import type { TestGame } from "@engine/testing";
+import { UIRoot } from "@engine/ui";
+import { UIDef } from "@src/defs/UIDef";
+import { UIWind } from "@src/kinto/Index";
+import { bootToMainScene, createScreenGame, tapUI } from "@tests/screens/screenKit";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { TestGame } from "../../../engine/testing";
-import { UIRoot } from "../../../engine/ui";
-import { bootToMainScene, createScreenGame, tapUI } from "../../../tests/screens/screenKit";
-import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../kinto/Index";
 import { SettingUI } from "../second/SettingUI";
 import { BlockTouchUI } from "./BlockTouchUI";
 

@@ -1,7 +1,7 @@
-import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../kinto/Index";
-import { UIClass } from "../../kinto/middleware/decorators/DecorateFunction";
-import { hideWindow, showWindow } from "../../system/showWindow";
+import { UIDef } from "@src/defs/UIDef";
+import { UIWind } from "@src/kinto/Index";
+import { UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
+import { hideWindow, showWindow } from "@src/system/showWindow";
 
 /** A full-screen catcher above every screen: while it shows, nothing below it can be touched. */
 @UIClass

@@ -1,7 +1,7 @@
+import type { TestGame } from "@engine/testing";
+import { UIRoot, uiPackages } from "@engine/ui";
+import { UIDef } from "@src/defs/UIDef";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { TestGame } from "../../../engine/testing";
-import { UIRoot, uiPackages } from "../../../engine/ui";
-import { UIDef } from "../../defs/UIDef";
 import { screenGame } from "../screenHarness";
 import { CommonTip } from "./CommonTip";
 

@@ -1,6 +1,6 @@
-import { UILabel, type UIRoot } from "../../../engine/ui";
-import { UIDef } from "../../defs/UIDef";
-import { UIExtensionClass } from "../../kinto/middleware/decorators/DecorateFunction";
+import { UILabel, type UIRoot } from "@engine/ui";
+import { UIDef } from "@src/defs/UIDef";
+import { UIExtensionClass } from "@src/kinto/middleware/decorators/DecorateFunction";
 
 const TIP_Y = 108;
 

@@ -1,14 +1,14 @@
-import type { UIButton } from "../../../engine/ui";
-import { DataConfig } from "../../DataConfig";
-import { StorageData } from "../../datas/StorageData";
-import { EventDef } from "../../defs/EventDef";
-import { UIDef } from "../../defs/UIDef";
-import { KTSDKMgr } from "../../KTSDKMgr";
-import { App } from "../../kinto/Index";
-import { FindUIElement, UIClass } from "../../kinto/middleware/decorators/DecorateFunction";
-import { CommonTipSystem } from "../../system/CommonTipSystem";
-import { type PowerScreenData, PowerSystem } from "../../system/PowerSystem";
-import { hideWindow, showWindow } from "../../system/showWindow";
+import type { UIButton } from "@engine/ui";
+import { DataConfig } from "@src/DataConfig";
+import { StorageData } from "@src/datas/StorageData";
+import { EventDef } from "@src/defs/EventDef";
+import { UIDef } from "@src/defs/UIDef";
+import { KTSDKMgr } from "@src/KTSDKMgr";
+import { App } from "@src/kinto/Index";
+import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
+import { CommonTipSystem } from "@src/system/CommonTipSystem";
+import { type PowerScreenData, PowerSystem } from "@src/system/PowerSystem";
+import { hideWindow, showWindow } from "@src/system/showWindow";
 import { BaseUI } from "../BaseUI";
 
 /** Tells the player that the unlimited period has begun. */

@@ -1,19 +1,13 @@
+import type { TestGame } from "@engine/testing";
+import type { UIComponent, UIList } from "@engine/ui";
+import { StorageData } from "@src/datas/StorageData";
+import { EventDef } from "@src/defs/EventDef";
+import type { GameTypeDef } from "@src/defs/GameTypeDef";
+import { UIDef } from "@src/defs/UIDef";
+import { App } from "@src/kinto/Index";
+import { MainUIGameConfigJson } from "@src/tables/MainUIGameConfig";
+import { bootToMainScene, createScreenGame, holdVideos, tapObject, tapUI } from "@tests/screens/screenKit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestGame } from "../../../engine/testing";
-import type { UIComponent, UIList } from "../../../engine/ui";
-import {
-  bootToMainScene,
-  createScreenGame,
-  holdVideos,
-  tapObject,
-  tapUI,
-} from "../../../tests/screens/screenKit";
-import { StorageData } from "../../datas/StorageData";
-import { EventDef } from "../../defs/EventDef";
-import type { GameTypeDef } from "../../defs/GameTypeDef";
-import { UIDef } from "../../defs/UIDef";
-import { App } from "../../kinto/Index";
-import { MainUIGameConfigJson } from "../../tables/MainUIGameConfig";
 import type { MainGameList } from "./MainGameList";
 
 const { MainUI, LevelSelectUI, UnlockAllGameUI } = UIDef.Urls.UI;

@@ -1,16 +1,16 @@
-import { UIButton, UIComponent, type UIController, UIList, type UIObject } from "../../../engine/ui";
-import { StorageData } from "../../datas/StorageData";
-import { EventDef } from "../../defs/EventDef";
-import { ResDef } from "../../defs/ResDef";
-import { UIDef } from "../../defs/UIDef";
-import { App, UIWind } from "../../kinto/Index";
+import { UIButton, UIComponent, type UIController, UIList, type UIObject } from "@engine/ui";
+import { StorageData } from "@src/datas/StorageData";
+import { EventDef } from "@src/defs/EventDef";
+import { ResDef } from "@src/defs/ResDef";
+import { UIDef } from "@src/defs/UIDef";
+import { App, UIWind } from "@src/kinto/Index";
 import {
   FindUIController,
   FindUIElement,
   UIExtensionClass,
-} from "../../kinto/middleware/decorators/DecorateFunction";
-import { SoundMgr } from "../../system/SoundMgr";
-import { MainUIGameConfigJson, type MainUIGameEntry } from "../../tables/MainUIGameConfig";
+} from "@src/kinto/middleware/decorators/DecorateFunction";
+import { SoundMgr } from "@src/system/SoundMgr";
+import { MainUIGameConfigJson, type MainUIGameEntry } from "@src/tables/MainUIGameConfig";
 import { UnlockAllGameUI } from "../second/UnlockAllGameUI";
 import { MainUIUtils } from "./MainUIUtils";
 

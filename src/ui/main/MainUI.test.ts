@@ -1,16 +1,16 @@
+import type { TestGame } from "@engine/testing";
+import type { UIButton, UIController, UIGraph, UIObject } from "@engine/ui";
+import { MainUIBtnStartEffect } from "@src/ctrls/effects/MainUIBtnStartEffect";
+import { GamingData } from "@src/datas/GamingData";
+import { StorageData } from "@src/datas/StorageData";
+import { EventDef } from "@src/defs/EventDef";
+import { GameTypeDef } from "@src/defs/GameTypeDef";
+import { UIDef } from "@src/defs/UIDef";
+import { App, UIWind } from "@src/kinto/Index";
+import { PowerSystem } from "@src/system/PowerSystem";
+import { MainUIGameConfigJson } from "@src/tables/MainUIGameConfig";
+import { bootToMainScene, createScreenGame, holdVideos, tapUI } from "@tests/screens/screenKit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestGame } from "../../../engine/testing";
-import type { UIButton, UIController, UIGraph, UIObject } from "../../../engine/ui";
-import { bootToMainScene, createScreenGame, holdVideos, tapUI } from "../../../tests/screens/screenKit";
-import { MainUIBtnStartEffect } from "../../ctrls/effects/MainUIBtnStartEffect";
-import { GamingData } from "../../datas/GamingData";
-import { StorageData } from "../../datas/StorageData";
-import { EventDef } from "../../defs/EventDef";
-import { GameTypeDef } from "../../defs/GameTypeDef";
-import { UIDef } from "../../defs/UIDef";
-import { App, UIWind } from "../../kinto/Index";
-import { PowerSystem } from "../../system/PowerSystem";
-import { MainUIGameConfigJson } from "../../tables/MainUIGameConfig";
 import type { LevelSelectUI } from "../second/LevelSelectUI";
 
 const {

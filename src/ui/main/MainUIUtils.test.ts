@@ -1,13 +1,13 @@
+import type { SpriteFrame } from "@engine/assets";
+import type { TestGame } from "@engine/testing";
+import { type UIButton, type UILoader, uiPackages } from "@engine/ui";
+import { StorageData } from "@src/datas/StorageData";
+import { GameTypeDef } from "@src/defs/GameTypeDef";
+import { UIDef } from "@src/defs/UIDef";
+import { GameDrive } from "@src/GameDrive";
+import { Res, UIWind } from "@src/kinto/Index";
+import { bootToMainScene, createScreenGame, holdVideos } from "@tests/screens/screenKit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { SpriteFrame } from "../../../engine/assets";
-import type { TestGame } from "../../../engine/testing";
-import { type UIButton, type UILoader, uiPackages } from "../../../engine/ui";
-import { bootToMainScene, createScreenGame, holdVideos } from "../../../tests/screens/screenKit";
-import { StorageData } from "../../datas/StorageData";
-import { GameTypeDef } from "../../defs/GameTypeDef";
-import { UIDef } from "../../defs/UIDef";
-import { GameDrive } from "../../GameDrive";
-import { Res, UIWind } from "../../kinto/Index";
 import { MainUIUtils } from "./MainUIUtils";
 
 const PICTURE = "夺回苓溪";

@@ -1,12 +1,12 @@
-import { SpriteFrame } from "../../../engine/assets";
-import { log } from "../../../engine/core";
-import { UIButton, UILoader, type UIObject } from "../../../engine/ui";
-import { StorageData } from "../../datas/StorageData";
-import { GameTypeDef } from "../../defs/GameTypeDef";
-import { GameDrive } from "../../GameDrive";
-import { KTSDKMgr } from "../../KTSDKMgr";
-import { Res, type UIWind } from "../../kinto/Index";
-import type { MainUIGameEntry } from "../../tables/MainUIGameConfig";
+import { SpriteFrame } from "@engine/assets";
+import { log } from "@engine/core";
+import { UIButton, UILoader, type UIObject } from "@engine/ui";
+import { StorageData } from "@src/datas/StorageData";
+import { GameTypeDef } from "@src/defs/GameTypeDef";
+import { GameDrive } from "@src/GameDrive";
+import { KTSDKMgr } from "@src/KTSDKMgr";
+import { Res, type UIWind } from "@src/kinto/Index";
+import type { MainUIGameEntry } from "@src/tables/MainUIGameConfig";
 import { LevelSelectUI } from "../second/LevelSelectUI";
 
 /** The latest icon request of each button: an answer for an older one is dropped. */

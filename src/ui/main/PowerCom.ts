@@ -1,17 +1,17 @@
-import { type UIButton, UIComponent, type UIController, type UIText } from "../../../engine/ui";
-import { DataConfig } from "../../DataConfig";
-import { StorageData } from "../../datas/StorageData";
-import { EventDef } from "../../defs/EventDef";
-import { UIDef } from "../../defs/UIDef";
-import { App } from "../../kinto/Index";
+import { type UIButton, UIComponent, type UIController, type UIText } from "@engine/ui";
+import { DataConfig } from "@src/DataConfig";
+import { StorageData } from "@src/datas/StorageData";
+import { EventDef } from "@src/defs/EventDef";
+import { UIDef } from "@src/defs/UIDef";
+import { App } from "@src/kinto/Index";
 import {
   FindUIController,
   FindUIElement,
   UIExtensionClass,
-} from "../../kinto/middleware/decorators/DecorateFunction";
-import { type PowerScreenData, PowerSystem } from "../../system/PowerSystem";
-import { showWindow } from "../../system/showWindow";
-import { DataUtil } from "../../utils/DataUtil";
+} from "@src/kinto/middleware/decorators/DecorateFunction";
+import { type PowerScreenData, PowerSystem } from "@src/system/PowerSystem";
+import { showWindow } from "@src/system/showWindow";
+import { DataUtil } from "@src/utils/DataUtil";
 
 const LISTENED = [
   [EventDef.RefreshPower, "onRefreshPower"],

@@ -1,15 +1,15 @@
-import type { UIButton, UIText } from "../../../engine/ui";
-import { DataConfig } from "../../DataConfig";
-import { EventDef } from "../../defs/EventDef";
-import { UIDef } from "../../defs/UIDef";
-import { UIType } from "../../defs/UIType";
-import { KTSDKMgr } from "../../KTSDKMgr";
-import { App, Scene } from "../../kinto/Index";
-import { FindUIElement, UIClass } from "../../kinto/middleware/decorators/DecorateFunction";
-import { MainScene } from "../../scenes/MainScene";
-import { LevelSystem } from "../../system/LevelSystem";
-import { type PowerScreenData, PowerSystem } from "../../system/PowerSystem";
-import { hideWindow, showWindow } from "../../system/showWindow";
+import type { UIButton, UIText } from "@engine/ui";
+import { DataConfig } from "@src/DataConfig";
+import { EventDef } from "@src/defs/EventDef";
+import { UIDef } from "@src/defs/UIDef";
+import { UIType } from "@src/defs/UIType";
+import { KTSDKMgr } from "@src/KTSDKMgr";
+import { App, Scene } from "@src/kinto/Index";
+import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
+import { MainScene } from "@src/scenes/MainScene";
+import { LevelSystem } from "@src/system/LevelSystem";
+import { type PowerScreenData, PowerSystem } from "@src/system/PowerSystem";
+import { hideWindow, showWindow } from "@src/system/showWindow";
 import { BaseUI } from "../BaseUI";
 import { announceUnlimitedPower, InfinitePowerUI } from "./InfinitePowerUI";
 

@@ -1,9 +1,9 @@
-import type { UIButton } from "../../../engine/ui";
-import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../kinto/Index";
-import { FindUIElement, UIClass } from "../../kinto/middleware/decorators/DecorateFunction";
-import { SDKMgrPavo } from "../../sdkPavo/SDKMgrPavo";
-import { showWindow } from "../../system/showWindow";
+import type { UIButton } from "@engine/ui";
+import { UIDef } from "@src/defs/UIDef";
+import { UIWind } from "@src/kinto/Index";
+import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
+import { SDKMgrPavo } from "@src/sdkPavo/SDKMgrPavo";
+import { showWindow } from "@src/system/showWindow";
 
 /** Asked when the agreement is refused: back to the consent panel, or quit. */
 @UIClass

@@ -1,9 +1,9 @@
+import type { HostKind } from "@engine/sys";
+import type { TestGame } from "@engine/testing";
+import { UIDef } from "@src/defs/UIDef";
+import { UIWind } from "@src/kinto/Index";
+import { Agreement, AgreementPages } from "@src/sdk/Agreement";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { HostKind } from "../../../engine/sys";
-import type { TestGame } from "../../../engine/testing";
-import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../kinto/Index";
-import { Agreement, AgreementPages } from "../../sdk/Agreement";
 import { screenGame } from "../screenHarness";
 import { XieYiTip } from "./XieYiTip";
 import { XieYiUI } from "./XieYiUI";

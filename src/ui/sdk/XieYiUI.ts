@@ -1,9 +1,9 @@
-import type { UIButton, UIComponent, UIObject } from "../../../engine/ui";
-import { UIDef } from "../../defs/UIDef";
-import { UIWind } from "../../kinto/Index";
-import { FindUIElement, UIClass } from "../../kinto/middleware/decorators/DecorateFunction";
-import { Agreement, AgreementPages } from "../../sdk/Agreement";
-import { showWindow } from "../../system/showWindow";
+import type { UIButton, UIComponent, UIObject } from "@engine/ui";
+import { UIDef } from "@src/defs/UIDef";
+import { UIWind } from "@src/kinto/Index";
+import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
+import { Agreement, AgreementPages } from "@src/sdk/Agreement";
+import { showWindow } from "@src/system/showWindow";
 
 /** The agreement shown before the first menu: the text, then the consent panel. */
 @UIClass

@@ -1,11 +1,11 @@
+import type { TestGame } from "@engine/testing";
+import { GamingData } from "@src/datas/GamingData";
+import { EventDef } from "@src/defs/EventDef";
+import { GameTypeDef } from "@src/defs/GameTypeDef";
+import { UIDef } from "@src/defs/UIDef";
+import { App, UIWind } from "@src/kinto/Index";
+import { LevelSystem } from "@src/system/LevelSystem";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { TestGame } from "../../../engine/testing";
-import { GamingData } from "../../datas/GamingData";
-import { EventDef } from "../../defs/EventDef";
-import { GameTypeDef } from "../../defs/GameTypeDef";
-import { UIDef } from "../../defs/UIDef";
-import { App, UIWind } from "../../kinto/Index";
-import { LevelSystem } from "../../system/LevelSystem";
 import { GamingUI } from "../game/GamingUI";
 import { pictureOf, screenGame, showNow, soundsOf } from "../screenHarness";
 import { ChangeSceneAniUI } from "./ChangeSceneAniUI";

@@ -1,12 +1,12 @@
-import { log } from "../../../engine/core";
-import type { UIComponent, UILoader, UITransition } from "../../../engine/ui";
-import { EventDef } from "../../defs/EventDef";
-import { UIDef } from "../../defs/UIDef";
-import { App } from "../../kinto/Index";
-import { FindUIElement, UIClass } from "../../kinto/middleware/decorators/DecorateFunction";
-import { type ChangeSceneData, LevelSystem } from "../../system/LevelSystem";
-import { SoundMgr } from "../../system/SoundMgr";
-import { hideWindow, showWindow } from "../../system/showWindow";
+import { log } from "@engine/core";
+import type { UIComponent, UILoader, UITransition } from "@engine/ui";
+import { EventDef } from "@src/defs/EventDef";
+import { UIDef } from "@src/defs/UIDef";
+import { App } from "@src/kinto/Index";
+import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
+import { type ChangeSceneData, LevelSystem } from "@src/system/LevelSystem";
+import { SoundMgr } from "@src/system/SoundMgr";
+import { hideWindow, showWindow } from "@src/system/showWindow";
 import { BaseUI } from "../BaseUI";
 import { ImageSlot } from "../ImageSlot";
 

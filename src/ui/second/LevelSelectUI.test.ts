@@ -1,6 +1,15 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import type { TestGame } from "../../../engine/testing";
-import type { UIButton, UIList } from "../../../engine/ui";
+import type { TestGame } from "@engine/testing";
+import type { UIButton, UIList } from "@engine/ui";
+import { GameLogicState } from "@src/ctrls/game/GameLogicState";
+import { GamingData } from "@src/datas/GamingData";
+import { GameLevelState, StorageData } from "@src/datas/StorageData";
+import { GameTypeDef } from "@src/defs/GameTypeDef";
+import { UIDef } from "@src/defs/UIDef";
+import { GameDrive } from "@src/GameDrive";
+import { Scene, UIWind } from "@src/kinto/Index";
+import { GameScene } from "@src/scenes/GameScene";
+import { CommonTipSystem } from "@src/system/CommonTipSystem";
+import type { LevelRecord } from "@src/tables/LevelRecord";
 import {
   bootToMainScene,
   createScreenGame,
@@ -10,18 +19,9 @@ import {
   TAP_WIN,
   tapObject,
   tapUI,
-} from "../../../tests/screens/screenKit";
-import { TapLevelLogic } from "../../../tests/screens/TapLevelLogic";
-import { GameLogicState } from "../../ctrls/game/GameLogicState";
-import { GamingData } from "../../datas/GamingData";
-import { GameLevelState, StorageData } from "../../datas/StorageData";
-import { GameTypeDef } from "../../defs/GameTypeDef";
-import { UIDef } from "../../defs/UIDef";
-import { GameDrive } from "../../GameDrive";
-import { Scene, UIWind } from "../../kinto/Index";
-import { GameScene } from "../../scenes/GameScene";
-import { CommonTipSystem } from "../../system/CommonTipSystem";
-import type { LevelRecord } from "../../tables/LevelRecord";
+} from "@tests/screens/screenKit";
+import { TapLevelLogic } from "@tests/screens/TapLevelLogic";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type LevelSelectData, LevelSelectUI } from "./LevelSelectUI";
 
 const { MainUI, MainLevelSelectUI, LevelSelectUI: LIST } = UIDef.Urls.UI;

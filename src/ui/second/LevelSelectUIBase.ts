@@ -1,5 +1,5 @@
-import { UIComponent } from "../../../engine/ui";
-import { FindUIElement } from "../../kinto/middleware/decorators/DecorateFunction";
+import { UIComponent } from "@engine/ui";
+import { FindUIElement } from "@src/kinto/middleware/decorators/DecorateFunction";
 import { BaseUI } from "../BaseUI";
 
 /** The frame of the level screens: a full-screen background and an exit button, both inside `baseCom`. */

@@ -1,15 +1,15 @@
+import { log } from "@engine/core";
+import type { TestGame } from "@engine/testing";
+import type { UIButton, UIComponent, UIList } from "@engine/ui";
+import { StorageData } from "@src/datas/StorageData";
+import { GameTypeDef } from "@src/defs/GameTypeDef";
+import { UIDef } from "@src/defs/UIDef";
+import { GameDrive } from "@src/GameDrive";
+import { UIWind } from "@src/kinto/Index";
+import { CommonTipSystem } from "@src/system/CommonTipSystem";
+import { MainLevelConfigJson } from "@src/tables/gameLevels/MainLevelConfig";
+import { bootToMainScene, createScreenGame, tapObject, tapUI } from "@tests/screens/screenKit";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { log } from "../../../engine/core";
-import type { TestGame } from "../../../engine/testing";
-import type { UIButton, UIComponent, UIList } from "../../../engine/ui";
-import { bootToMainScene, createScreenGame, tapObject, tapUI } from "../../../tests/screens/screenKit";
-import { StorageData } from "../../datas/StorageData";
-import { GameTypeDef } from "../../defs/GameTypeDef";
-import { UIDef } from "../../defs/UIDef";
-import { GameDrive } from "../../GameDrive";
-import { UIWind } from "../../kinto/Index";
-import { CommonTipSystem } from "../../system/CommonTipSystem";
-import { MainLevelConfigJson } from "../../tables/gameLevels/MainLevelConfig";
 import type { LevelSelectUI } from "./LevelSelectUI";
 import type { MainLevelSelectUI } from "./MainLevelSelectUI";
 

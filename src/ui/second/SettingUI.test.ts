@@ -1,11 +1,11 @@
+import type { TestGame } from "@engine/testing";
+import type { UIController } from "@engine/ui";
+import { UIDef } from "@src/defs/UIDef";
+import { SdkSettings } from "@src/sdk/SdkSettings";
+import { SDKMgrPavo } from "@src/sdkPavo/SDKMgrPavo";
+import { SoundMgr } from "@src/system/SoundMgr";
+import { bootToMainScene, createScreenGame, tapUI } from "@tests/screens/screenKit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestGame } from "../../../engine/testing";
-import type { UIController } from "../../../engine/ui";
-import { bootToMainScene, createScreenGame, tapUI } from "../../../tests/screens/screenKit";
-import { UIDef } from "../../defs/UIDef";
-import { SdkSettings } from "../../sdk/SdkSettings";
-import { SDKMgrPavo } from "../../sdkPavo/SDKMgrPavo";
-import { SoundMgr } from "../../system/SoundMgr";
 
 const { MainUI, SettingUI } = UIDef.Urls.UI;
 let game: TestGame;

@@ -1,9 +1,9 @@
-import { UIButton, type UIController, type UIObject } from "../../../engine/ui";
-import { UIDef } from "../../defs/UIDef";
-import { FindUIController, FindUIElement, UIClass } from "../../kinto/middleware/decorators/DecorateFunction";
-import { Agreement, AgreementPages } from "../../sdk/Agreement";
-import { SoundMgr } from "../../system/SoundMgr";
-import { hideWindow, showWindow } from "../../system/showWindow";
+import { UIButton, type UIController, type UIObject } from "@engine/ui";
+import { UIDef } from "@src/defs/UIDef";
+import { FindUIController, FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
+import { Agreement, AgreementPages } from "@src/sdk/Agreement";
+import { SoundMgr } from "@src/system/SoundMgr";
+import { hideWindow, showWindow } from "@src/system/showWindow";
 import { BaseUI } from "../BaseUI";
 
 const HIDE = 0;

@@ -1,11 +1,11 @@
+import type { TestGame } from "@engine/testing";
+import { StorageData } from "@src/datas/StorageData";
+import { EventDef } from "@src/defs/EventDef";
+import { UIDef } from "@src/defs/UIDef";
+import { App, UIWind } from "@src/kinto/Index";
+import { CommonTipSystem } from "@src/system/CommonTipSystem";
+import { bootToMainScene, createScreenGame, holdVideos, tapUI } from "@tests/screens/screenKit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { TestGame } from "../../../engine/testing";
-import { bootToMainScene, createScreenGame, holdVideos, tapUI } from "../../../tests/screens/screenKit";
-import { StorageData } from "../../datas/StorageData";
-import { EventDef } from "../../defs/EventDef";
-import { UIDef } from "../../defs/UIDef";
-import { App, UIWind } from "../../kinto/Index";
-import { CommonTipSystem } from "../../system/CommonTipSystem";
 
 const { MainUI, UnlockAllGameUI } = UIDef.Urls.UI;
 let game: TestGame;

@@ -1,23 +1,15 @@
 // Loaded into the shell's page by the browser tests: reads the screens and the level that are up and
 // answers where to click. It never clicks itself: every tap is a real pointer event from the test.
-import { clock, director, type Node, type Vec2 } from "../../../engine/core";
-import {
-  findByPath,
-  UIButton,
-  UIComponent,
-  UILabel,
-  type UIObject,
-  UIRoot,
-  UIText,
-} from "../../../engine/ui";
-import { DataConfig } from "../../../src/DataConfig";
-import { GamingData } from "../../../src/datas/GamingData";
-import { StorageData } from "../../../src/datas/StorageData";
-import { CommonTipSystem } from "../../../src/system/CommonTipSystem";
-import { PowerSystem } from "../../../src/system/PowerSystem";
-import { SoundMgr } from "../../../src/system/SoundMgr";
-import { GameLevelConfigJson } from "../../../src/tables/GameLevelConfig";
-import { MainUIGameConfigJson } from "../../../src/tables/MainUIGameConfig";
+import { clock, director, type Node, type Vec2 } from "@engine/core";
+import { findByPath, UIButton, UIComponent, UILabel, type UIObject, UIRoot, UIText } from "@engine/ui";
+import { DataConfig } from "@src/DataConfig";
+import { GamingData } from "@src/datas/GamingData";
+import { StorageData } from "@src/datas/StorageData";
+import { CommonTipSystem } from "@src/system/CommonTipSystem";
+import { PowerSystem } from "@src/system/PowerSystem";
+import { SoundMgr } from "@src/system/SoundMgr";
+import { GameLevelConfigJson } from "@src/tables/GameLevelConfig";
+import { MainUIGameConfigJson } from "@src/tables/MainUIGameConfig";
 
 /** Tips and sounds asked for since the page module was first loaded, in order. */
 export const heard = { tips: [] as string[], sounds: [] as string[], music: [] as string[] };

@@ -1,4 +1,4 @@
-import type { ImageJob } from "../../art/images";
+import type { ImageJob } from "@tools/art/images";
 import type { Holder, ItemKind, ItemSet, Shape } from "./items";
 import { holderFile, holderHeight, ITEM } from "./prefab";
 

@@ -2,7 +2,7 @@
 // with --art, the item and holder pictures (rendered in the system Chromium).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
-import { renderPngs } from "../../art/render";
+import { renderPngs } from "@tools/art/render";
 import { ART_CSS, artJobs } from "./art";
 import { generateList, type Level } from "./generator";
 import { HAND_MADE } from "./handMade";

@@ -1,4 +1,4 @@
-import { seededRandom } from "../../../engine/core/seededRandom";
+import { seededRandom } from "@engine/core/seededRandom";
 import { type LevelList, type LevelPlan, plansOf } from "./plan";
 import { isSolved, type Move, type Solution, type Stacks, solve } from "./solver";
 

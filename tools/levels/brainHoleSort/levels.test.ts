@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
+import { playLevel, playMove, stacksOf } from "@src/ctrls/game/brainHoleSort/QueueGame/queueTestKit";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { PrefabNodeData } from "../../../engine/assets/PrefabTemplate";
-import { playLevel, playMove, stacksOf } from "../../../src/ctrls/game/brainHoleSort/QueueGame/queueTestKit";
 import { LEVEL_LISTS, plansOf } from "./plan";
 import { solve } from "./solver";
 import { SOUND_NAMES } from "./sounds";

@@ -1,4 +1,4 @@
-import type { PrefabComponentData, PrefabNodeData } from "../../../engine/assets/PrefabTemplate";
+import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Level } from "./generator";
 import type { Holder, ItemSet } from "./items";
 

@@ -1,4 +1,4 @@
-import { encodeWav, midi, mix, type Note, normalize } from "../../art/wav";
+import { encodeWav, midi, mix, type Note, normalize } from "@tools/art/wav";
 
 // The sorting games' three clips: a light looping tune, a pick-up blip and a put-down knock.
 

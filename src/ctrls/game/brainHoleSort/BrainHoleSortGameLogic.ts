@@ -1,7 +1,7 @@
-import { component, property } from "../../../../engine/core";
-import { EventDef } from "../../../defs/EventDef";
-import { App, type Event } from "../../../kinto/Index";
-import { PlaySoundMgr } from "../../utils/PlaySoundMgr";
+import { component, property } from "@engine/core";
+import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
+import { EventDef } from "@src/defs/EventDef";
+import { App, type Event } from "@src/kinto/Index";
 import { GameLogicBase } from "../GameLogicBase";
 
 /** The end report of every sorting level: `GameOver` with this record on the bus. */

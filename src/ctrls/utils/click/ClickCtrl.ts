@@ -1,5 +1,5 @@
-import { Component, component, EventHandler, editorEnum, property, type Vec2 } from "../../../../engine/core";
-import type { EventTouch } from "../../../../engine/input";
+import { Component, component, EventHandler, editorEnum, property, type Vec2 } from "@engine/core";
+import type { EventTouch } from "@engine/input";
 import {
   copyPoints,
   polygonColliderOf,

@@ -1,7 +1,7 @@
-import { Component, component, log, property } from "../../../../engine/core";
-import { Animation, Label } from "../../../../engine/render";
-import { EventDef } from "../../../defs/EventDef";
-import { App } from "../../../kinto/Index";
+import { Component, component, log, property } from "@engine/core";
+import { Animation, Label } from "@engine/render";
+import { EventDef } from "@src/defs/EventDef";
+import { App } from "@src/kinto/Index";
 
 /**
  * A whole-second countdown in a child label. The owning game steps it from its frame loop, so it

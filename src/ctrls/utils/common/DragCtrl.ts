@@ -1,5 +1,5 @@
-import { Component, component, editorEnum, property, type Vec2 } from "../../../../engine/core";
-import type { EventTouch } from "../../../../engine/input";
+import { Component, component, editorEnum, property, type Vec2 } from "@engine/core";
+import type { EventTouch } from "@engine/input";
 import { copyPoints, listenTouches, polygonColliderOf, TOUCH_MOVE, unlistenTouches } from "./touchSupport";
 
 export enum DragDirection {

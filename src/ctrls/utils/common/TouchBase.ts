@@ -1,5 +1,5 @@
-import { Component } from "../../../../engine/core";
-import type { EventTouch } from "../../../../engine/input";
+import { Component } from "@engine/core";
+import type { EventTouch } from "@engine/input";
 import { listenTouches, TOUCH_MOVE, unlistenTouches } from "./touchSupport";
 
 /**

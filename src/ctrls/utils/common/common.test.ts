@@ -1,8 +1,8 @@
+import { Component, component, EventHandler, type Node, type Vec2 } from "@engine/core";
+import type { EventTouch } from "@engine/input";
+import { Label } from "@engine/render";
+import { EventDef } from "@src/defs/EventDef";
 import { describe, expect, it } from "vitest";
-import { Component, component, EventHandler, type Node, type Vec2 } from "../../../../engine/core";
-import type { EventTouch } from "../../../../engine/input";
-import { Label } from "../../../../engine/render";
-import { EventDef } from "../../../defs/EventDef";
 import { ClickCtrl, ClickTouchType } from "../click/ClickCtrl";
 import { addPolygon, attach, makeNode, mount, squareOf, toolkitGame } from "../testing/toolkitTestKit";
 import { CountDown } from "./CountDown";

@@ -1,7 +1,7 @@
-import { PolygonCollider } from "../../../../engine/collision";
-import type { Node, Vec2 } from "../../../../engine/core";
-import type { EventTouch } from "../../../../engine/input";
-import { PolygonUtil } from "../../../utils/PolygonUtil";
+import { PolygonCollider } from "@engine/collision";
+import type { Node, Vec2 } from "@engine/core";
+import type { EventTouch } from "@engine/input";
+import { PolygonUtil } from "@src/utils/PolygonUtil";
 
 export const TOUCH_START = "touch-start";
 export const TOUCH_MOVE = "touch-move";

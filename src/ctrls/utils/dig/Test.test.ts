@@ -1,8 +1,8 @@
+import type { Vec2 } from "@engine/core";
+import { PhysicsCircleCollider, physics, RigidBody, RigidBodyType } from "@engine/physics";
+import { Graphics } from "@engine/render";
+import { PolygonUtil } from "@src/utils/PolygonUtil";
 import { describe, expect, it } from "vitest";
-import type { Vec2 } from "../../../../engine/core";
-import { PhysicsCircleCollider, physics, RigidBody, RigidBodyType } from "../../../../engine/physics";
-import { Graphics } from "../../../../engine/render";
-import { PolygonUtil } from "../../../utils/PolygonUtil";
 import { LinePhysicsCollider } from "../graphics/LinePhysicsCollider";
 import { attach, makeNode, mount, toolkitGame } from "../testing/toolkitTestKit";
 import { Test } from "./Test";

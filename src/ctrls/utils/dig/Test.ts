@@ -1,8 +1,8 @@
-import { component, log, type Node, type Vec2 } from "../../../../engine/core";
-import type { EventTouch } from "../../../../engine/input";
-import { DebugDrawFlags, physics, RigidBody, RigidBodyType } from "../../../../engine/physics";
-import { Graphics } from "../../../../engine/render";
-import { type ClipperPath, PolygonUtil } from "../../../utils/PolygonUtil";
+import { component, log, type Node, type Vec2 } from "@engine/core";
+import type { EventTouch } from "@engine/input";
+import { DebugDrawFlags, physics, RigidBody, RigidBodyType } from "@engine/physics";
+import { Graphics } from "@engine/render";
+import { type ClipperPath, PolygonUtil } from "@src/utils/PolygonUtil";
 import { TouchBase } from "../common/TouchBase";
 import { LinePhysicsCollider } from "../graphics/LinePhysicsCollider";
 

@@ -1,6 +1,6 @@
-import { Component, log, type Node, type Vec2 } from "../../../../engine/core";
-import type { EventTouch } from "../../../../engine/input";
-import { Graphics } from "../../../../engine/render";
+import { Component, log, type Node, type Vec2 } from "@engine/core";
+import type { EventTouch } from "@engine/input";
+import { Graphics } from "@engine/render";
 import { listenTouches, TOUCH_MOVE, unlistenTouches } from "../common/touchSupport";
 
 /**

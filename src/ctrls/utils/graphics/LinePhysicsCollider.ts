@@ -1,6 +1,6 @@
-import { component, property, type Vec2 } from "../../../../engine/core";
-import { PhysicsPolygonCollider, type PhysicsShape } from "../../../../engine/physics";
-import { PhysicsUtil } from "../../../utils/PhysicsUtil";
+import { component, property, type Vec2 } from "@engine/core";
+import { PhysicsPolygonCollider, type PhysicsShape } from "@engine/physics";
+import { PhysicsUtil } from "@src/utils/PhysicsUtil";
 
 /** A physics collider shaped as a thick strip along the open polyline of its points (node space). */
 @component("LinePhysicsCollider")

@@ -1,7 +1,7 @@
-import { instantiate, type Prefab } from "../../../../engine/assets";
-import type { Color, Node, Vec2 } from "../../../../engine/core";
-import { Layout } from "../../../../engine/render";
-import { DataUtil } from "../../../utils/DataUtil";
+import { instantiate, type Prefab } from "@engine/assets";
+import type { Color, Node, Vec2 } from "@engine/core";
+import { Layout } from "@engine/render";
+import { DataUtil } from "@src/utils/DataUtil";
 
 /** The horizontal spacing of a dash holder's layout, 0 without one. */
 export function dashSpacing(list: Node | null): number {

@@ -1,8 +1,8 @@
+import type { Vec2 } from "@engine/core";
+import { PhysicsCircleCollider, physics, RigidBody, RigidBodyType } from "@engine/physics";
+import { Graphics } from "@engine/render";
+import { PhysicsUtil } from "@src/utils/PhysicsUtil";
 import { describe, expect, it } from "vitest";
-import type { Vec2 } from "../../../../engine/core";
-import { PhysicsCircleCollider, physics, RigidBody, RigidBodyType } from "../../../../engine/physics";
-import { Graphics } from "../../../../engine/render";
-import { PhysicsUtil } from "../../../utils/PhysicsUtil";
 import { attach, makeNode, mount, toolkitGame } from "../testing/toolkitTestKit";
 import { DrawLogicBase } from "./DrawLogicBase";
 import { LinePhysicsCollider } from "./LinePhysicsCollider";

@@ -1,4 +1,4 @@
-import { Prefab } from "../../../../engine/assets";
+import { Prefab } from "@engine/assets";
 import {
   type Color,
   Component,
@@ -9,10 +9,10 @@ import {
   property,
   record,
   type Vec2,
-} from "../../../../engine/core";
-import { tween } from "../../../../engine/tween";
-import { EventDef } from "../../../defs/EventDef";
-import { App } from "../../../kinto/Index";
+} from "@engine/core";
+import { tween } from "@engine/tween";
+import { EventDef } from "@src/defs/EventDef";
+import { App } from "@src/kinto/Index";
 import { clearDashes, dashSpacing, drawDashes } from "../graphics/dashLine";
 
 export enum TipType {

@@ -1,5 +1,5 @@
-import { Component, type Node, type Vec2 } from "../../../../engine/core";
-import { DataUtil } from "../../../utils/DataUtil";
+import { Component, type Node, type Vec2 } from "@engine/core";
+import { DataUtil } from "@src/utils/DataUtil";
 import { MoveState } from "./IMove";
 
 /**

@@ -1,4 +1,4 @@
-import type { Vec2 } from "../../../../engine/core";
+import type { Vec2 } from "@engine/core";
 import { MoveState } from "./IMove";
 import { MoveBase } from "./MoveBase";
 

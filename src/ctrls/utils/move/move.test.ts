@@ -1,7 +1,7 @@
+import { director, type Vec2 } from "@engine/core";
+import { Layout } from "@engine/render";
+import { EventDef } from "@src/defs/EventDef";
 import { describe, expect, it } from "vitest";
-import { director, type Vec2 } from "../../../../engine/core";
-import { Layout } from "../../../../engine/render";
-import { EventDef } from "../../../defs/EventDef";
 import { attach, boxPrefab, makeNode, mount, toolkitGame } from "../testing/toolkitTestKit";
 import HandMove, { Pos, TipType } from "./HandMove";
 import { MoveState } from "./IMove";

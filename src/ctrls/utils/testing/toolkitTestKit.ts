@@ -1,15 +1,9 @@
 // Shared set-up of the toolkit's tests: a headless game, a fresh bus, nodes and a polygon collider.
-import { Prefab, Texture2D } from "../../../../engine/assets";
-import { PolygonCollider } from "../../../../engine/collision";
-import {
-  type Component,
-  type ConcreteComponentClass,
-  director,
-  Node,
-  type Vec2,
-} from "../../../../engine/core";
-import { createTestGame, type TestGame } from "../../../../engine/testing";
-import { App } from "../../../kinto/Index";
+import { Prefab, Texture2D } from "@engine/assets";
+import { PolygonCollider } from "@engine/collision";
+import { type Component, type ConcreteComponentClass, director, Node, type Vec2 } from "@engine/core";
+import { createTestGame, type TestGame } from "@engine/testing";
+import { App } from "@src/kinto/Index";
 
 export interface Kit {
   game: TestGame;

@@ -1,6 +1,6 @@
+import { log } from "@engine/core";
+import { CapturedLog } from "@engine/testing";
 import { describe, expect, it } from "vitest";
-import { log } from "../../../../engine/core";
-import { CapturedLog } from "../../../../engine/testing";
 import { Event } from "./Event";
 import { EventDispatcher } from "./EventDispatcher";
 

@@ -1,4 +1,4 @@
-import { log } from "../../../../engine/core";
+import { log } from "@engine/core";
 import { Event } from "./Event";
 import type { EventListenerFn, IEventDispatcher } from "./IEventDispatcher";
 

@@ -1,7 +1,7 @@
 import { join } from "node:path";
+import { bundles } from "@engine/assets";
+import { createTestGame, type TestGame } from "@engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
-import { bundles } from "../../../../engine/assets";
-import { createTestGame, type TestGame } from "../../../../engine/testing";
 import { parseResUrl, Res } from "./ResMgr";
 
 const FIXTURES = join(import.meta.dirname, "../../fixtures/assets");

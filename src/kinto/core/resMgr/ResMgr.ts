@@ -1,5 +1,5 @@
-import { type Asset, type AssetType, type Bundle, bundles } from "../../../../engine/assets";
-import { director, log, Phase } from "../../../../engine/core";
+import { type Asset, type AssetType, type Bundle, bundles } from "@engine/assets";
+import { director, log, Phase } from "@engine/core";
 
 /** The engine's default resource bundle: urls without a bundle name load from it. */
 export const DEFAULT_BUNDLE = "resources";

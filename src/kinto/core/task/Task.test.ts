@@ -1,6 +1,6 @@
+import { clock, scheduler } from "@engine/core";
+import { createTestGame, type TestGame } from "@engine/testing";
 import { beforeEach, describe, expect, it } from "vitest";
-import { clock, scheduler } from "../../../../engine/core";
-import { createTestGame, type TestGame } from "../../../../engine/testing";
 import { Status, Task } from "./Task";
 import { ActionsExecutionMode, TaskList } from "./TaskList";
 

@@ -1,4 +1,4 @@
-import { log, scheduler } from "../../../../engine/core";
+import { log, scheduler } from "@engine/core";
 
 /** The state of a task. */
 export enum Status {

@@ -1,5 +1,5 @@
-import type { UISource } from "../../../../engine/ui";
-import { LoadUIPackTask } from "../../middleware/task/LoadUIPackTask";
+import type { UISource } from "@engine/ui";
+import { LoadUIPackTask } from "@src/kinto/middleware/task/LoadUIPackTask";
 
 /** A window's UI source: its package, loaded by a package task on the window's first show. */
 export class LoadUIPack implements UISource {

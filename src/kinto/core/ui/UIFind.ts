@@ -1,5 +1,5 @@
-import { log } from "../../../../engine/core";
-import { UIComponent, type UIObject, UIWindow } from "../../../../engine/ui";
+import { log } from "@engine/core";
+import { UIComponent, type UIObject, UIWindow } from "@engine/ui";
 
 /** What a binding finds: an element by path, a controller by name, a transition by name. */
 export enum UIFindKind {

@@ -1,14 +1,14 @@
 import { join } from "node:path";
-import { beforeEach, describe, expect, it } from "vitest";
-import { createTestGame, type TestGame } from "../../../../engine/testing";
-import { UIComponent, type UIObject, UIRoot } from "../../../../engine/ui";
+import { createTestGame, type TestGame } from "@engine/testing";
+import { UIComponent, type UIObject, UIRoot } from "@engine/ui";
 import {
   FindUIController,
   FindUIElement,
   FindUITransition,
   UIClass,
   UIExtensionClass,
-} from "../../middleware/decorators/DecorateFunction";
+} from "@src/kinto/middleware/decorators/DecorateFunction";
+import { beforeEach, describe, expect, it } from "vitest";
 import { UIClassFactory } from "./UIClassFactory";
 import { autoFind, type UIFindKind } from "./UIFind";
 import { UIWind } from "./UIWind";

@@ -1,5 +1,5 @@
-import { director, log, Phase, safely } from "../../../../engine/core";
-import { UIComponent, UIRoot, UIWindow, uiPackages } from "../../../../engine/ui";
+import { director, log, Phase, safely } from "@engine/core";
+import { UIComponent, UIRoot, UIWindow, uiPackages } from "@engine/ui";
 import { LoadUIPack } from "./LoadUIPack";
 import { autoFind, type UIFindKind } from "./UIFind";
 

@@ -1,10 +1,10 @@
-import { type UIObjectClass, uiPackages } from "../../../../engine/ui";
-import { UIClassFactory } from "../../core/ui/UIClassFactory";
-import { autoFind, UIFindKind } from "../../core/ui/UIFind";
-import { UIWind, type UIWindClass } from "../../core/ui/UIWind";
+import { type UIObjectClass, uiPackages } from "@engine/ui";
+import { UIClassFactory } from "@src/kinto/core/ui/UIClassFactory";
+import { autoFind, UIFindKind } from "@src/kinto/core/ui/UIFind";
+import { UIWind, type UIWindClass } from "@src/kinto/core/ui/UIWind";
 import { Scene, type SceneConstructor } from "../scene/Scene";
 
-export { autoFind, DecorateUIFindFuncs, UIFindKind } from "../../core/ui/UIFind";
+export { autoFind, DecorateUIFindFuncs, UIFindKind } from "@src/kinto/core/ui/UIFind";
 
 type Hook = (this: any) => void;
 

@@ -1,7 +1,7 @@
+import { Alignment, SafeArea } from "@engine/render";
+import { createTestGame, type TestGame } from "@engine/testing";
+import { UIConfig, UIRoot } from "@engine/ui";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Alignment, SafeArea } from "../../../../engine/render";
-import { createTestGame, type TestGame } from "../../../../engine/testing";
-import { UIConfig, UIRoot } from "../../../../engine/ui";
 import { SceneClass } from "../decorators/DecorateFunction";
 import { Scene } from "../scene/Scene";
 import { App } from "./App";

@@ -1,9 +1,9 @@
-import type { Color } from "../../../../engine/core";
-import { director, log, Phase } from "../../../../engine/core";
-import { Alignment, SafeArea } from "../../../../engine/render";
-import { screen } from "../../../../engine/sys";
-import { UIConfig, UIRoot } from "../../../../engine/ui";
-import { EventDispatcher } from "../../core/event/EventDispatcher";
+import type { Color } from "@engine/core";
+import { director, log, Phase } from "@engine/core";
+import { Alignment, SafeArea } from "@engine/render";
+import { screen } from "@engine/sys";
+import { UIConfig, UIRoot } from "@engine/ui";
+import { EventDispatcher } from "@src/kinto/core/event/EventDispatcher";
 import { Scene, type SceneConstructor } from "../scene/Scene";
 
 /** The UI settings of the root configuration that the application applies. */

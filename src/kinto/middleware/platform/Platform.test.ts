@@ -1,6 +1,6 @@
+import type { HostKind } from "@engine/sys";
+import { createTestGame } from "@engine/testing";
 import { describe, expect, it } from "vitest";
-import type { HostKind } from "../../../../engine/sys";
-import { createTestGame } from "../../../../engine/testing";
 import { Platform } from "./Platform";
 
 describe("Platform.isMiniPlatform", () => {

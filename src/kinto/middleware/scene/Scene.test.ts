@@ -1,9 +1,9 @@
 import { join } from "node:path";
+import { clock } from "@engine/core";
+import { createTestGame, type TestGame } from "@engine/testing";
+import { Res } from "@src/kinto/core/resMgr/ResMgr";
+import { Task } from "@src/kinto/core/task/Task";
 import { beforeEach, describe, expect, it } from "vitest";
-import { clock } from "../../../../engine/core";
-import { createTestGame, type TestGame } from "../../../../engine/testing";
-import { Res } from "../../core/resMgr/ResMgr";
-import { Task } from "../../core/task/Task";
 import { SceneClass } from "../decorators/DecorateFunction";
 import { Scene, type SceneConstructor } from "./Scene";
 

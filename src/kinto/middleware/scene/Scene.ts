@@ -1,8 +1,8 @@
-import type { AssetType } from "../../../../engine/assets";
-import { director, log, Phase, safely } from "../../../../engine/core";
-import { Res } from "../../core/resMgr/ResMgr";
-import type { Task } from "../../core/task/Task";
-import { ActionsExecutionMode, TaskList } from "../../core/task/TaskList";
+import type { AssetType } from "@engine/assets";
+import { director, log, Phase, safely } from "@engine/core";
+import { Res } from "@src/kinto/core/resMgr/ResMgr";
+import type { Task } from "@src/kinto/core/task/Task";
+import { ActionsExecutionMode, TaskList } from "@src/kinto/core/task/TaskList";
 import { LoadResGroupTask } from "../task/LoadResGroupTask";
 
 export type SceneConstructor = new () => Scene;

@@ -1,6 +1,6 @@
-import { bundles } from "../../../../engine/assets";
-import { log } from "../../../../engine/core";
-import { Task } from "../../core/task/Task";
+import { bundles } from "@engine/assets";
+import { log } from "@engine/core";
+import { Task } from "@src/kinto/core/task/Task";
 
 /** Opens an asset bundle; a bundle that fails to open ends the task with failure. */
 export class LoadBundleTask extends Task {

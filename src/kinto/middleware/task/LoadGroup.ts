@@ -1,5 +1,5 @@
-import type { AssetType } from "../../../../engine/assets";
-import { type LoadItem, Res } from "../../core/resMgr/ResMgr";
+import type { AssetType } from "@engine/assets";
+import { type LoadItem, Res } from "@src/kinto/core/resMgr/ResMgr";
 
 /** A pooled load item of a group. */
 class GroupItem implements LoadItem {

@@ -1,5 +1,5 @@
-import type { AssetType } from "../../../../engine/assets";
-import { Status, Task } from "../../core/task/Task";
+import type { AssetType } from "@engine/assets";
+import { Status, Task } from "@src/kinto/core/task/Task";
 import { LoadGroup } from "./LoadGroup";
 
 /** Loads one group of resources; ends with failure when any of them failed to load. */

@@ -1,8 +1,8 @@
-import { bundles } from "../../../../engine/assets";
-import { log } from "../../../../engine/core";
-import { uiPackages } from "../../../../engine/ui";
-import { DEFAULT_BUNDLE } from "../../core/resMgr/ResMgr";
-import { Task } from "../../core/task/Task";
+import { bundles } from "@engine/assets";
+import { log } from "@engine/core";
+import { uiPackages } from "@engine/ui";
+import { DEFAULT_BUNDLE } from "@src/kinto/core/resMgr/ResMgr";
+import { Task } from "@src/kinto/core/task/Task";
 
 /**
  * Loads a UI package from its bundle (`uipacks` unless another is given; null: the default

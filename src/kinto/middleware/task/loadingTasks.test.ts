@@ -1,11 +1,11 @@
 import { join } from "node:path";
+import { bundles } from "@engine/assets";
+import { clock } from "@engine/core";
+import { createTestGame, type TestGame } from "@engine/testing";
+import { uiPackages } from "@engine/ui";
+import { Res } from "@src/kinto/core/resMgr/ResMgr";
+import { Status, type Task } from "@src/kinto/core/task/Task";
 import { beforeEach, describe, expect, it } from "vitest";
-import { bundles } from "../../../../engine/assets";
-import { clock } from "../../../../engine/core";
-import { createTestGame, type TestGame } from "../../../../engine/testing";
-import { uiPackages } from "../../../../engine/ui";
-import { Res } from "../../core/resMgr/ResMgr";
-import { Status, type Task } from "../../core/task/Task";
 import { LoadBundleTask } from "./LoadBundleTask";
 import { LoadResGroupTask } from "./LoadResGroupTask";
 import { LoadUIPackTask } from "./LoadUIPackTask";

@@ -1,7 +1,7 @@
+import { Label } from "@engine/render";
+import { GameLogicState } from "@src/ctrls/game/GameLogicState";
+import { GamingData } from "@src/datas/GamingData";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label } from "../../../../../engine/render";
-import { GamingData } from "../../../../datas/GamingData";
-import { GameLogicState } from "../../GameLogicState";
 import { TIP_OTHER_KIND, TIP_OVER_CAPACITY } from "./FoodQueueGameLogic";
 import {
   containerOf,

@@ -1,10 +1,10 @@
-import { component, type Node, property, type Vec2 } from "../../../../../engine/core";
-import type { EventTouch } from "../../../../../engine/input";
-import { Label, Layout } from "../../../../../engine/render";
-import { tween } from "../../../../../engine/tween";
-import { EventDef } from "../../../../defs/EventDef";
-import { App } from "../../../../kinto/Index";
-import { PlaySoundMgr } from "../../../utils/PlaySoundMgr";
+import { component, type Node, property, type Vec2 } from "@engine/core";
+import type { EventTouch } from "@engine/input";
+import { Label, Layout } from "@engine/render";
+import { tween } from "@engine/tween";
+import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
+import { EventDef } from "@src/defs/EventDef";
+import { App } from "@src/kinto/Index";
 import { BrainHoleSortGameLogic, type SortGameOverResult } from "../BrainHoleSortGameLogic";
 
 const TOUCH_START = "touch-start";

@@ -2,17 +2,17 @@
 // the level before and after.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   artifactsDir,
   type Browser,
   findChromium,
   launchChromium,
   startViteServer,
-} from "../../../../../tests/browser/browserEnv";
-import { solve } from "../../../../../tools/levels/brainHoleSort/solver";
+} from "@tests/browser/browserEnv";
+import { solve } from "@tools/levels/brainHoleSort/solver";
+import type { Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const chromium = findChromium();
 const PAGE = "/index.html?scene=src/ctrls/game/brainHoleSort/QueueGame/browser/blank.scene.json";

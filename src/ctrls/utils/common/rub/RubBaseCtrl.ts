@@ -1,6 +1,6 @@
-import { PolygonCollider } from "../../../../../engine/collision";
-import { Component, component, log, Node, property, type Vec2 } from "../../../../../engine/core";
-import type { EventTouch } from "../../../../../engine/input";
+import { PolygonCollider } from "@engine/collision";
+import { Component, component, log, Node, property, type Vec2 } from "@engine/core";
+import type { EventTouch } from "@engine/input";
 import {
   listenTouches,
   polygonColliderOf,

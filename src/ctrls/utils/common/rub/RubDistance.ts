@@ -1,5 +1,5 @@
-import { component, log, property } from "../../../../../engine/core";
-import type { EventTouch } from "../../../../../engine/input";
+import { component, log, property } from "@engine/core";
+import type { EventTouch } from "@engine/input";
 import { RubBaseCtrl } from "./RubBaseCtrl";
 
 /** Finishes once the finger has travelled a total distance inside rubs, then calls `rubAfterCallback`. */

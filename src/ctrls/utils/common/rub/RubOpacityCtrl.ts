@@ -1,5 +1,5 @@
-import { component, editorEnum, property } from "../../../../../engine/core";
-import type { EventTouch } from "../../../../../engine/input";
+import { component, editorEnum, property } from "@engine/core";
+import type { EventTouch } from "@engine/input";
 import { RubBaseCtrl } from "./RubBaseCtrl";
 
 export enum RubOpacityType {

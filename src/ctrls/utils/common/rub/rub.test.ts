@@ -1,6 +1,13 @@
+import type { Vec2 } from "@engine/core";
+import {
+  addPolygon,
+  attach,
+  makeNode,
+  mount,
+  squareOf,
+  toolkitGame,
+} from "@src/ctrls/utils/testing/toolkitTestKit";
 import { describe, expect, it } from "vitest";
-import type { Vec2 } from "../../../../../engine/core";
-import { addPolygon, attach, makeNode, mount, squareOf, toolkitGame } from "../../testing/toolkitTestKit";
 import { RubDistance } from "./RubDistance";
 import { RubOpacityCtrl, RubOpacityType } from "./RubOpacityCtrl";
 

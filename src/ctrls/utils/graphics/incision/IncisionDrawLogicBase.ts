@@ -1,8 +1,8 @@
-import { Component, component, log, type Node, property, type Vec2 } from "../../../../../engine/core";
-import type { EventTouch } from "../../../../../engine/input";
-import { EventDef } from "../../../../defs/EventDef";
-import { App } from "../../../../kinto/Index";
-import { listenTouches, TOUCH_MOVE, unlistenTouches } from "../../common/touchSupport";
+import { Component, component, log, type Node, property, type Vec2 } from "@engine/core";
+import type { EventTouch } from "@engine/input";
+import { listenTouches, TOUCH_MOVE, unlistenTouches } from "@src/ctrls/utils/common/touchSupport";
+import { EventDef } from "@src/defs/EventDef";
+import { App } from "@src/kinto/Index";
 import { IncisionLine } from "./IncisionLine";
 
 /** The payload of `StartIncision` from the straight-cut gestures: the cut line's ends in world space. */

@@ -1,13 +1,5 @@
-import { Prefab } from "../../../../../engine/assets";
-import {
-  type Color,
-  Component,
-  component,
-  log,
-  type Node,
-  property,
-  type Vec2,
-} from "../../../../../engine/core";
+import { Prefab } from "@engine/assets";
+import { type Color, Component, component, log, type Node, property, type Vec2 } from "@engine/core";
 import { clearDashes, dashSpacing, drawDashes } from "../dashLine";
 
 /** The dashed line of a straight cut: green while the cut would be allowed, red while it would not. */

@@ -1,7 +1,7 @@
-import { Texture2D } from "../../../../../engine/assets";
-import { component, Mat23, type Node, property, type Vec2 } from "../../../../../engine/core";
-import { MeshRenderComponent } from "../../../../../engine/render";
-import { PolygonUtil } from "../../../../utils/PolygonUtil";
+import { Texture2D } from "@engine/assets";
+import { component, Mat23, type Node, property, type Vec2 } from "@engine/core";
+import { MeshRenderComponent } from "@engine/render";
+import { PolygonUtil } from "@src/utils/PolygonUtil";
 import { TextureAssembler } from "./TextureAssembler";
 
 const hitPoint: Vec2 = { x: 0, y: 0 };

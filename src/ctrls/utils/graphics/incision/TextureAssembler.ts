@@ -1,6 +1,6 @@
-import { Mat23, type Vec2 } from "../../../../../engine/core";
-import { floatsPerVert, MeshAssembler, uvOffset } from "../../../../../engine/render";
-import { PolygonUtil } from "../../../../utils/PolygonUtil";
+import { Mat23, type Vec2 } from "@engine/core";
+import { floatsPerVert, MeshAssembler, uvOffset } from "@engine/render";
+import { PolygonUtil } from "@src/utils/PolygonUtil";
 import type { PolgonSprite } from "./PolgonSprite";
 
 const uv: Vec2 = { x: 0, y: 0 };

@@ -1,7 +1,7 @@
-import type { Texture2D } from "../../../../../engine/assets";
-import { Component, component, Node, type Vec2 } from "../../../../../engine/core";
-import { DataUtil } from "../../../../utils/DataUtil";
-import { PolygonUtil } from "../../../../utils/PolygonUtil";
+import type { Texture2D } from "@engine/assets";
+import { Component, component, Node, type Vec2 } from "@engine/core";
+import { DataUtil } from "@src/utils/DataUtil";
+import { PolygonUtil } from "@src/utils/PolygonUtil";
 import { PolgonSprite } from "./PolgonSprite";
 
 /** The whole texture rectangle, centred on the origin. */

@@ -1,11 +1,11 @@
-import { Texture2D } from "../../../../../engine/assets";
-import { Component, component, log, Node, property, type Vec2 } from "../../../../../engine/core";
-import { Sprite } from "../../../../../engine/render";
-import { tween } from "../../../../../engine/tween";
-import { EventDef } from "../../../../defs/EventDef";
-import { App, type Event } from "../../../../kinto/Index";
-import { PolygonUtil } from "../../../../utils/PolygonUtil";
-import { copyPoints, polygonColliderBelow } from "../../common/touchSupport";
+import { Texture2D } from "@engine/assets";
+import { Component, component, log, Node, property, type Vec2 } from "@engine/core";
+import { Sprite } from "@engine/render";
+import { tween } from "@engine/tween";
+import { copyPoints, polygonColliderBelow } from "@src/ctrls/utils/common/touchSupport";
+import { EventDef } from "@src/defs/EventDef";
+import { App, type Event } from "@src/kinto/Index";
+import { PolygonUtil } from "@src/utils/PolygonUtil";
 import type { IncisionData } from "./IncisionDrawLogicBase";
 import { TexturePlusBase } from "./TexturePlusBase";
 

@@ -1,9 +1,5 @@
-import { describe, expect, it } from "vitest";
-import type { Node, Vec2 } from "../../../../../engine/core";
-import { Layout } from "../../../../../engine/render";
-import { EventDef } from "../../../../defs/EventDef";
-import { App } from "../../../../kinto/Index";
-import { PolygonUtil } from "../../../../utils/PolygonUtil";
+import type { Node, Vec2 } from "@engine/core";
+import { Layout } from "@engine/render";
 import {
   addPolygon,
   attach,
@@ -13,7 +9,11 @@ import {
   squareOf,
   textureOf,
   toolkitGame,
-} from "../../testing/toolkitTestKit";
+} from "@src/ctrls/utils/testing/toolkitTestKit";
+import { EventDef } from "@src/defs/EventDef";
+import { App } from "@src/kinto/Index";
+import { PolygonUtil } from "@src/utils/PolygonUtil";
+import { describe, expect, it } from "vitest";
 import { IncisionDrawLogicBase } from "./IncisionDrawLogicBase";
 import { IncisionLine } from "./IncisionLine";
 import { PolgonSprite } from "./PolgonSprite";

@@ -1,6 +1,6 @@
-import type { Vec2 } from "../../../../../engine/core";
-import type { EventTouch } from "../../../../../engine/input";
-import { TOUCH_MOVE } from "../../common/touchSupport";
+import type { Vec2 } from "@engine/core";
+import type { EventTouch } from "@engine/input";
+import { TOUCH_MOVE } from "@src/ctrls/utils/common/touchSupport";
 import { DrawLogicBase } from "../DrawLogicBase";
 
 export interface TouchStartData {

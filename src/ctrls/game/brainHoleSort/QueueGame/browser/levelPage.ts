@@ -1,12 +1,12 @@
 // Loaded into the browser page by the browser test: places one level prefab of the games bundle in
 // the open scene and answers what the test needs to tap it through (no DOM here: taps are real).
-import { bundles, instantiate, Prefab } from "../../../../../../engine/assets";
-import { director, type Node, type Vec2 } from "../../../../../../engine/core";
-import { GamingData } from "../../../../../datas/GamingData";
-import { EventDef } from "../../../../../defs/EventDef";
-import { App } from "../../../../../kinto/Index";
-import { GameLogicState } from "../../../GameLogicState";
-import "../../index";
+import { bundles, instantiate, Prefab } from "@engine/assets";
+import { director, type Node, type Vec2 } from "@engine/core";
+import { GameLogicState } from "@src/ctrls/game/GameLogicState";
+import { GamingData } from "@src/datas/GamingData";
+import { EventDef } from "@src/defs/EventDef";
+import { App } from "@src/kinto/Index";
+import "@src/ctrls/game/brainHoleSort/index";
 
 let root: Node | null = null;
 

@@ -1,0 +1,2 @@
+export declare const ALIAS_FOLDERS: string[];
+export declare const aliases: { find: RegExp; replacement: string }[];
