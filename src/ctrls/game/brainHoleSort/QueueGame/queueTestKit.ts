@@ -1,29 +1,16 @@
-// Shared set-up of the stacked-container tests: a headless game with one level placed and started, the
-// sounds and the bus's end reports recorded, and taps on the containers' touch areas.
-import { vi } from "vitest";
-import { instantiate } from "../../../../../engine/assets";
-import type { PrefabNodeData } from "../../../../../engine/assets/PrefabTemplate";
-import type { Node } from "../../../../../engine/core";
-import { createTestGame, type TestGame } from "../../../../../engine/testing";
-import { FOOD } from "../../../../../tools/levels/brainHoleSort/items";
-import type { LevelPlan } from "../../../../../tools/levels/brainHoleSort/plan";
-import { levelPrefab } from "../../../../../tools/levels/brainHoleSort/prefab";
-import type { Move } from "../../../../../tools/levels/brainHoleSort/solver";
-import { GamingData } from "../../../../datas/GamingData";
-import { EventDef } from "../../../../defs/EventDef";
-import { App } from "../../../../kinto/Index";
-import { PlaySoundMgr } from "../../../utils/PlaySoundMgr";
-import { GameLogicState } from "../../GameLogicState";
+// Shared set-up of the stacked-container tests: a level placed by the games' harness, and taps on the
+// containers' touch areas.
+import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
+import type { TestGame } from "@engine/testing";
+import { type PlacedLevel, placeLevel } from "@tests/games/levelKit";
+import { FOOD } from "@tools/levels/brainHoleSort/items";
+import type { LevelPlan } from "@tools/levels/brainHoleSort/plan";
+import { levelPrefab } from "@tools/levels/brainHoleSort/prefab";
+import type { Move } from "@tools/levels/brainHoleSort/solver";
 import { FoodQueueGameLogic } from "./FoodQueueGameLogic";
 
-export interface QueueLevel {
-  game: TestGame;
-  root: Node;
+export interface QueueLevel extends PlacedLevel {
   logic: FoodQueueGameLogic;
-  /** Every sound played, by name. */
-  sounds: string[];
-  /** The data of every `GameOver` on the bus. */
-  reports: unknown[];
 }
 
 /** A food level of the given containers (kind numbers, bottom up) and capacity, as the generator writes it. */
@@ -43,23 +30,9 @@ export function foodLevel(stacks: number[][], capacity = 9): PrefabNodeData {
 }
 
 /** Places the level in a fresh game, as the game scene does, and starts it. */
-export function playLevel(prefab: PrefabNodeData, game: TestGame = createTestGame()): QueueLevel {
-  const sounds: string[] = [];
-  const record = (name: string) => {
-    sounds.push(name);
-    return undefined;
-  };
-  vi.spyOn(PlaySoundMgr, "playSound").mockImplementation(record);
-  vi.spyOn(PlaySoundMgr, "playMusic").mockImplementation(record);
-  GamingData.curGameLevelConfig = { folder: "brainHoleSort", prefabId: 1, successTip: "" };
-  GamingData.gameState = GameLogicState.None;
-  const reports: unknown[] = [];
-  App.inst.on(EventDef.GameOver, (e: { data: unknown }) => reports.push(e.data), reports);
-  const root = instantiate(prefab);
-  game.scene.addChild(root);
-  App.inst.dispatchEventWith(EventDef.StartGame);
-  game.stepFrames(1);
-  return { game, root, logic: root.getComponent(FoodQueueGameLogic)!, sounds, reports };
+export function playLevel(prefab: PrefabNodeData, game?: TestGame): QueueLevel {
+  const level = placeLevel(prefab, { folder: "brainHoleSort", game });
+  return { ...level, logic: level.root.getComponent(FoodQueueGameLogic)! };
 }
 
 export const containerOf = (level: QueueLevel, i: number) => level.root.getChildByPath(`foodLayout/#${i}`)!;

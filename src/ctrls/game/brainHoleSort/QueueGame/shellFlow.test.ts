@@ -1,22 +1,19 @@
 // Stacked-container levels played through the shell: entered from a level list, placed in the game
 // scene and won by taps following the solver's moves.
+
+import { createTestGame, type TestGame } from "@engine/testing";
+import { GamingData } from "@src/datas/GamingData";
+import { GameTypeDef } from "@src/defs/GameTypeDef";
+import { Scene } from "@src/kinto/Index";
+import { MainScene } from "@src/scenes/MainScene";
+import { CommonTipSystem } from "@src/system/CommonTipSystem";
+import { expectWinScreens, mainLinePosition, shellLevel, startFromList } from "@tests/games/levelKit";
+import { bootToMainScene } from "@tests/shell/shellKit";
+import { solve } from "@tools/levels/brainHoleSort/solver";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTestGame, type TestGame } from "../../../../../engine/testing";
-import { bootToMainScene } from "../../../../../tests/shell/shellKit";
-import { solve } from "../../../../../tools/levels/brainHoleSort/solver";
-import { GamingData } from "../../../../datas/GamingData";
-import { GameLevelState, StorageData } from "../../../../datas/StorageData";
-import { GameTypeDef } from "../../../../defs/GameTypeDef";
-import { UIDef } from "../../../../defs/UIDef";
-import { Scene } from "../../../../kinto/Index";
-import { GameScene } from "../../../../scenes/GameScene";
-import { MainScene } from "../../../../scenes/MainScene";
-import { CommonTipSystem } from "../../../../system/CommonTipSystem";
-import { LevelSystem } from "../../../../system/LevelSystem";
-import { MainLevelConfigJson } from "../../../../tables/gameLevels/MainLevelConfig";
-import "../../../../ui/game/GameResultUI";
-import "../../../../ui/game/GameWinUI";
-import { GameLogicState } from "../../GameLogicState";
+import "@src/ui/game/GameResultUI";
+import "@src/ui/game/GameWinUI";
+import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import "../index";
 import { FoodQueueGameLogic } from "./FoodQueueGameLogic";
 import { playMove, type QueueLevel, stacksOf } from "./queueTestKit";
@@ -32,20 +29,10 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The level the game scene placed, once it plays. */
 function placedLevel(prefabId: number): QueueLevel {
-  game.runUntil(() => {
-    const logic = game.find("Canvas/LevelRoot/Root")?.children[0]?.getComponent(FoodQueueGameLogic);
-    return logic !== undefined && logic !== null && GamingData.gameState === GameLogicState.Playing;
-  }, 1200);
-  const root = game.find("Canvas/LevelRoot/Root")!.children[0];
+  const root = shellLevel(game);
   expect(root.name).toBe(`Level${prefabId}`);
-  return { game, root, logic: root.getComponent(FoodQueueGameLogic)!, sounds: [], reports: [] };
+  return { game, root, logic: root.getComponent(FoodQueueGameLogic)!, sounds: [], reports: [], results: [] };
 }
-
-function startFromList(listType: GameTypeDef, number: number): void {
-  LevelSystem.gotoLevel(true, listType, number, () => Scene.gotoScene(GameScene));
-}
-
-const mainLinePosition = (prefabId: number) => (MainLevelConfigJson as number[]).indexOf(prefabId) + 1;
 
 describe.each([
   ["the main line", GameTypeDef.Main, mainLinePosition(26007), 26007],
@@ -57,9 +44,7 @@ describe.each([
     const level = placedLevel(prefabId);
     for (const move of solve(stacksOf(level), level.logic.maxFoodName)!.moves) playMove(level, move);
     expect(GamingData.gameState).toBe(GameLogicState.GameOver);
-    game.runUntil(() => game.isShowing(UIDef.Urls.UI.GameResultUI), 600);
-    game.runUntil(() => game.isShowing(UIDef.Urls.UI.GameWinUI), 1200);
-    expect(StorageData.getGameTypeLevelState(listType, number)).toBe(GameLevelState.Finished);
+    expectWinScreens(game, listType, number);
   });
 });
 
