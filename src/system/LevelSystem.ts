@@ -1,4 +1,4 @@
-import { director, log, Phase } from "@engine/core";
+import { clock, director, log, Phase } from "@engine/core";
 import { GamingData } from "../datas/GamingData";
 import { GameLevelState, StorageData } from "../datas/StorageData";
 import { EventDef } from "../defs/EventDef";
@@ -33,11 +33,18 @@ export interface ChangeSceneData {
 
 /** The level flow: resolving lists, paying energy, the curtain, next level, replay and leaving. */
 export class LevelSystem {
+  /**
+   * How long a level stands before it counts as open to the player: the taps of one double or
+   * triple tap on replay, skip or next ask for one start (and one payment), not three.
+   */
+  static readonly OPENING_SECONDS = 0.6;
   /** From a granted level start until the level is in place (or given up): further starts are refused. */
   private static busy = false;
   /** Whether the level start under way has paid, so that a level that cannot load is refunded. */
   private static paid = false;
   private static serial = 0;
+  /** The frame time at which the latest level was put in place. */
+  private static placedAt = Number.NEGATIVE_INFINITY;
 
   /** Counts the level nodes put in place; a result of an earlier node is stale. */
   static get levelSerial(): number {
@@ -128,6 +135,15 @@ export class LevelSystem {
   static levelPlaced(): void {
     LevelSystem.busy = false;
     LevelSystem.serial++;
+    LevelSystem.placedAt = clock.time;
+  }
+
+  /**
+   * A level start is under way, or the level in place has not stood `OPENING_SECONDS` yet: the
+   * in-level buttons that start a level ignore taps meanwhile.
+   */
+  static get opening(): boolean {
+    return LevelSystem.busy || clock.time - LevelSystem.placedAt < LevelSystem.OPENING_SECONDS;
   }
 
   /**
@@ -221,6 +237,7 @@ export class LevelSystem {
   static reset(): void {
     LevelSystem.busy = false;
     LevelSystem.paid = false;
+    LevelSystem.placedAt = Number.NEGATIVE_INFINITY;
   }
 }
 

@@ -57,8 +57,8 @@ export class GamingUI extends BaseUI {
       this.levelTip = null;
     }
     this.whilePlaying(this.btnTip, () => this.onClickTip());
-    this.whilePlaying(this.btnJump, () => this.onClickJump());
-    this.whilePlaying(this.btnReplay, () => this.onClickReplay());
+    this.whilePlaying(this.btnJump, () => this.onceOpen(() => this.onClickJump()));
+    this.whilePlaying(this.btnReplay, () => this.onceOpen(() => this.onClickReplay()));
     this.whilePlaying(this.btnExit, () => this.onClickExit());
     send(EventDef.ShowGamingBg);
   }
@@ -82,6 +82,14 @@ export class GamingUI extends BaseUI {
     button?.onClick(() => {
       if (GamingData.gameState !== GameLogicState.GameOver) handler();
     });
+  }
+
+  /**
+   * Skip and replay start a level: the taps of a quick double or triple tap ask for one start, so
+   * a tap before the level on screen has opened is let go.
+   */
+  private onceOpen(handler: () => void): void {
+    if (!LevelSystem.opening) handler();
   }
 
   private onClickTip(): void {
