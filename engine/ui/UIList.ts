@@ -4,6 +4,7 @@ import { Mask } from "../render";
 import { type TweenHandle, tween } from "../tween";
 import type { ElementDef } from "./format";
 import { registry } from "./registry";
+import { releasePress } from "./UIButton";
 import { UIComponent } from "./UIComponent";
 import type { UIObject } from "./UIObject";
 import type { UIPackage } from "./UIPackage";
@@ -450,7 +451,11 @@ export class UIList extends UIComponent {
       scratch,
     );
     drag.along = this.horizontal() ? d.x : d.y;
-    if (!drag.moved && Math.abs(drag.along) > DRAG_START) drag.moved = true;
+    if (!drag.moved && Math.abs(drag.along) > DRAG_START) {
+      drag.moved = true;
+      // A drag is not a press of the item it started on.
+      releasePress();
+    }
     if (event.type === "touch-move") {
       if (drag.moved) this.scrollPosition = drag.scroll - drag.along;
       return;
