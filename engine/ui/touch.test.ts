@@ -160,7 +160,7 @@ describe("a pressed button", () => {
 
   it.each<[string, (s: Setup, btn: UIButton) => void, number]>([
     ["lifted on it: a click", ({ game }, btn) => game.touch.end(game.centreOf(btn.node)), 1],
-    ["slid off and lifted: no click", ({ game }, btn) => game.touch.end({ x: 5, y: 5 }), 0],
+    ["slid off and lifted: no click", ({ game }) => game.touch.end({ x: 5, y: 5 }), 0],
     ["hidden while held (its screen went)", (_s, btn) => (btn.visible = false), 0],
   ])("shows darker while held, and as before once %s", (_label, end, clicks) => {
     const s = setup();
