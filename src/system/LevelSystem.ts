@@ -33,11 +33,6 @@ export interface ChangeSceneData {
 
 /** The level flow: resolving lists, paying energy, the curtain, next level, replay and leaving. */
 export class LevelSystem {
-  /**
-   * How long a level stands before it counts as open to the player: the taps of one double or
-   * triple tap on replay, skip or next ask for one start (and one payment), not three.
-   */
-  static readonly OPENING_SECONDS = 0.6;
   /** From a granted level start until the level is in place (or given up): further starts are refused. */
   private static busy = false;
   /** Whether the level start under way has paid, so that a level that cannot load is refunded. */
@@ -138,12 +133,9 @@ export class LevelSystem {
     LevelSystem.placedAt = clock.time;
   }
 
-  /**
-   * A level start is under way, or the level in place has not stood `OPENING_SECONDS` yet: the
-   * in-level buttons that start a level ignore taps meanwhile.
-   */
-  static get opening(): boolean {
-    return LevelSystem.busy || clock.time - LevelSystem.placedAt < LevelSystem.OPENING_SECONDS;
+  /** Seconds the level in place has stood; 0 while a level start is under way. */
+  static get levelAge(): number {
+    return LevelSystem.busy ? 0 : clock.time - LevelSystem.placedAt;
   }
 
   /**

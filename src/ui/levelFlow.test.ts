@@ -13,10 +13,12 @@ import { UIDef } from "../defs/UIDef";
 import { Scene, UIWind } from "../kinto/Index";
 import { GameScene } from "../scenes/GameScene";
 import { LevelSystem } from "../system/LevelSystem";
+import { GamingUI as GamingScreen } from "./game/GamingUI";
 import "./flowScreens";
 import "./menuScreens";
 
 const { ChangeSceneAniUI, GamingUI, GameResultUI, GameWinUI, BlockTouchUI } = UIDef.Urls.UI;
+const OPENING = GamingScreen.OPENING_SECONDS;
 /** Level 7 of the sorting game: a prefab that the project's games bundle holds. */
 const TYPE = GameTypeDef.BrainHoleSort;
 const LEVEL = 7;
@@ -108,7 +110,7 @@ describe("a level started from a list", () => {
     game.runUntil(() => game.isShowing(UIDef.Urls.UI.MainUI), 240);
     startLevel();
     game.runUntil(() => levelLogic() !== null && !game.isShowing(ChangeSceneAniUI), 240);
-    game.step(LevelSystem.OPENING_SECONDS);
+    game.step(OPENING);
     const [power, placed, level] = [StorageData.powerCount, LevelSystem.levelSerial, GamingData.curGameLevel];
     for (let tap = 0; tap < 3; tap++) {
       game.clickUI(GamingUI, button);
@@ -122,7 +124,7 @@ describe("a level started from a list", () => {
     ];
     expect(seen()).toEqual([1, 1, level! + levels]);
     // Once the level it asked for has opened, a tap asks again.
-    game.step(LevelSystem.OPENING_SECONDS);
+    game.step(OPENING);
     game.clickUI(GamingUI, button);
     game.runUntil(() => !game.isShowing(ChangeSceneAniUI), 240);
     expect(seen()).toEqual([2, 2, level! + 2 * levels]);
