@@ -1,5 +1,6 @@
 import { type ComponentClass, director, type EngineSystem, log, type Node, type Vec2 } from "../core";
 import { EventTouch, TOUCH_TYPES, type TouchType } from "./EventTouch";
+import { EventWheel, WHEEL } from "./EventWheel";
 import { type HitFilter, nodeHits, pickTarget } from "./hitTest";
 
 /** A raw touch as the harness or the browser reports it; an end is sorted into end or cancel here. */
@@ -7,6 +8,14 @@ export interface RawTouch {
   type: TouchType;
   id: number;
   location: Readonly<Vec2>;
+}
+
+/** A turn of the wheel at a world point; deltas in design units, positive right and down the screen. */
+export interface RawWheel {
+  type: typeof WHEEL;
+  location: Readonly<Vec2>;
+  deltaX: number;
+  deltaY: number;
 }
 
 /** Lets another module (the UI kit) make nodes touchable or leave subtrees out of hit testing. */
@@ -27,11 +36,12 @@ interface DownTouch {
 
 /**
  * Delivers queued touches in the input phase: picks the topmost candidate at a touch start, keeps
- * the touch on that node until it ends, and walks capture, target and bubble listeners.
+ * the touch on that node until it ends, and walks capture, target and bubble listeners. A turn of
+ * the wheel goes to the topmost candidate at its point and bubbles up from it.
  */
 export class InputSystem implements EngineSystem, HitFilter {
-  private pending: RawTouch[] = [];
-  private delivering: RawTouch[] = [];
+  private pending: (RawTouch | RawWheel)[] = [];
+  private delivering: (RawTouch | RawWheel)[] = [];
   private readonly down = new Map<number, DownTouch>();
   private readonly rules: HitRule[] = [];
   private readonly takerClasses: ComponentClass[] = [];
@@ -49,6 +59,16 @@ export class InputSystem implements EngineSystem, HitFilter {
       id: touch.id,
       location: { x: touch.location.x, y: touch.location.y },
     });
+  }
+
+  /** Queues a turn of the wheel for the next input phase; one at no finite point or by no finite amount is dropped. */
+  queueWheel(location: Readonly<Vec2>, deltaX: number, deltaY: number): void {
+    const { x, y } = location ?? {};
+    if (![x, y, deltaX, deltaY].every(Number.isFinite)) {
+      log.warn("input: malformed wheel turn dropped", location, deltaX, deltaY);
+      return;
+    }
+    this.pending.push({ type: WHEEL, location: { x, y }, deltaX, deltaY });
   }
 
   addHitRule(rule: HitRule): void {
@@ -90,7 +110,10 @@ export class InputSystem implements EngineSystem, HitFilter {
   run(): void {
     // Touches queued by listeners during delivery wait for the next frame.
     [this.delivering, this.pending] = [this.pending, this.delivering];
-    for (const touch of this.delivering) this.deliver(touch);
+    for (const event of this.delivering) {
+      if (event.type === WHEEL) this.deliverWheel(event);
+      else this.deliver(event);
+    }
     this.delivering.length = 0;
   }
 
@@ -120,6 +143,16 @@ export class InputSystem implements EngineSystem, HitFilter {
     const previous = touch.last;
     touch.last = { x: raw.location.x, y: raw.location.y };
     this.dispatch(new EventTouch(type, raw.id, touch.last, previous, touch.start, target));
+  }
+
+  private deliverWheel(raw: RawWheel): void {
+    const target = this.pick(raw.location);
+    if (!target) return;
+    const event = new EventWheel(raw.location, raw.deltaX, raw.deltaY, target);
+    for (let node: Node | null = target; node && !event.propagationStopped; node = node.parent) {
+      event.currentTarget = node;
+      node.dispatchEventAt(WHEEL, event, false);
+    }
   }
 
   private begin(raw: RawTouch): void {

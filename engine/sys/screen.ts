@@ -21,7 +21,9 @@ const DEFAULT_DESIGN: Size = { width: 720, height: 1280 };
 
 /**
  * The design area fitted inside the canvas: scale k = min(cw / w, ch / h), centred, so the visible
- * area extends beyond the design area along one axis. Getters return fresh copies.
+ * area extends beyond the design area along one axis. The UI kit's screen fit stands on it: the root
+ * on the safe area, every window fitted to it (engine/ui/README.md). A change fires "resize" (the
+ * browser front end reports one in the next frame). Getters return fresh copies.
  */
 export class Screen {
   private design: Size = { ...DEFAULT_DESIGN };

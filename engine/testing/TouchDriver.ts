@@ -42,6 +42,11 @@ export class TouchDriver {
     this.frame();
   }
 
+  /** Turns the mouse wheel over a point for the next frame (design units; positive: down, right). */
+  wheel(point: Readonly<Vec2>, deltaY: number, deltaX = 0): void {
+    input.queueWheel(point, deltaX, deltaY);
+  }
+
   /** Starts at the first point, moves through the others and ends at the last, a frame after each. */
   drag(points: readonly Readonly<Vec2>[]): void {
     if (points.length === 0) return;

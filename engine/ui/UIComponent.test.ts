@@ -54,7 +54,7 @@ describe("texts, labels, loaders and progress bars", () => {
     const { root } = demoGame();
     const main = showComponent(root, "ui://Demo/MainUI");
     const tip = main.getChild("tip") as UIText;
-    expect([tip.width, tip.height]).toEqual([5 * 0.6 * 30, 30]);
+    expect([tip.width, tip.height]).toEqual([5 * 0.6 * 30, 39]);
     expect(tip.color).toEqual({ r: 0x30, g: 0x70, b: 0xff, a: 255 });
     tip.text = "你好";
     expect(tip.width).toBe(60);

@@ -14,6 +14,8 @@ const NEVER = (): boolean => false;
 export class UIComponent extends UIObject {
   /** @internal */ readonly _controllers: UIController[] = [];
   /** @internal */ readonly _transitions: UITransition[] = [];
+  /** As a window's content pane: the window covers the whole display, not only the safe area. */
+  fullScreen = false;
   private readonly children: UIObject[] = [];
   private _opaque = false;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type UIButton, UIList, type UIObject, type UIRoot } from ".";
+import { type EventWheel, WHEEL } from "../input";
+import { type UIButton, UIGraph, UIList, type UIObject, type UIRoot } from ".";
 import { demoGame, showComponent } from "./fixtures/demo";
 
 function list(root: UIRoot, width = 200, height = 200): UIList {
@@ -183,5 +184,64 @@ describe("page mode", () => {
     item.onClick(() => clicks.push(`item ${l.itemIndexOfChild(0)}`));
     game.touch.tap(game.centreOf(item.node));
     expect(clicks).toEqual(["item 1"]);
+  });
+});
+
+describe("the mouse wheel", () => {
+  /** A column of 10 items 40 tall, 10 apart: 490 of content in a view of 200. */
+  function column(root: UIRoot, y = 0): UIList {
+    const l = list(root);
+    l.lineGap = 10;
+    l.itemCount = 10;
+    l.y = y;
+    return l;
+  }
+
+  it.each([
+    // wheel turns (design units down), scroll position after them
+    [[120], 120],
+    [[120, 120, 120], 290],
+    [[120, -200], 0],
+  ])("scrolls the list under the pointer by %j, within its content", (turns, scrolled) => {
+    const { game, root } = demoGame();
+    const under = column(root);
+    const other = column(root, 400);
+    for (const dy of turns) {
+      game.touch.wheel(game.centreOf(under.node), dy);
+      game.stepFrames(1);
+    }
+    expect([under.scrollPosition, other.scrollPosition]).toEqual([scrolled, 0]);
+  });
+
+  it("turns a paged list one page per turn, and leaves a list that cannot scroll to the one around it", () => {
+    const { game, root } = demoGame();
+    const l = list(root, 200, 40);
+    l.layout = "pages";
+    l.virtual = true;
+    l.itemCount = 4;
+    game.touch.wheel(game.centreOf(l.node), 100);
+    game.stepFrames(30);
+    game.touch.wheel(game.centreOf(l.node), 100);
+    game.stepFrames(30);
+    expect(l.currentPage).toBe(2);
+    const short = list(root, 200, 200);
+    short.itemCount = 2;
+    short.y = 400;
+    const heard: number[] = [];
+    root.node.on(WHEEL, (e: EventWheel) => heard.push(e.deltaY));
+    game.touch.wheel(game.centreOf(short.node), 50);
+    game.stepFrames(1);
+    expect([short.scrollPosition, heard]).toEqual([0, [50]]);
+  });
+
+  it("does not reach a list under a window that takes every touch", () => {
+    const { game, root } = demoGame();
+    const l = column(root);
+    const cover = new UIGraph();
+    cover.setSize(root.width, root.height);
+    root.addChild(cover);
+    game.touch.wheel(game.centreOf(l.node), 120);
+    game.stepFrames(1);
+    expect(l.scrollPosition).toBe(0);
   });
 });

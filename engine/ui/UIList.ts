@@ -1,9 +1,10 @@
 import { type EventHandlerFn, log, type Vec2 } from "../core";
-import type { EventTouch } from "../input";
+import { type EventTouch, type EventWheel, WHEEL } from "../input";
 import { Mask } from "../render";
 import { type TweenHandle, tween } from "../tween";
 import type { ElementDef } from "./format";
 import { registry } from "./registry";
+import { releasePress } from "./UIButton";
 import { UIComponent } from "./UIComponent";
 import type { UIObject } from "./UIObject";
 import type { UIPackage } from "./UIPackage";
@@ -64,6 +65,7 @@ export class UIList extends UIComponent {
     for (const type of ["touch-start", "touch-move", "touch-end", "touch-cancel"]) {
       this.node.on(type, this.onTouch as EventHandlerFn, this, true);
     }
+    this.node.on(WHEEL, this.onWheel as EventHandlerFn, this);
   }
 
   /** Brings every list whose items changed size up to date (the layout phase). */
@@ -450,7 +452,11 @@ export class UIList extends UIComponent {
       scratch,
     );
     drag.along = this.horizontal() ? d.x : d.y;
-    if (!drag.moved && Math.abs(drag.along) > DRAG_START) drag.moved = true;
+    if (!drag.moved && Math.abs(drag.along) > DRAG_START) {
+      drag.moved = true;
+      // A drag is not a press of the item it started on.
+      releasePress();
+    }
     if (event.type === "touch-move") {
       if (drag.moved) this.scrollPosition = drag.scroll - drag.along;
       return;
@@ -460,6 +466,28 @@ export class UIList extends UIComponent {
     // A drag is not a click on the item it started on.
     event.stopPropagation();
     if (this._layout === "pages") this.snapPage(drag);
+  }
+
+  /**
+   * The wheel over the list scrolls it by the wheel's amount along its axis (a horizontal list
+   * takes a vertical wheel too); a paged list turns one page per turn of the wheel, waiting for
+   * the turn under way. A list that cannot scroll leaves the wheel to the lists around it.
+   */
+  private onWheel(event: EventWheel): void {
+    const scale = this.node.getWorldScale(scratch);
+    const horizontal = this.horizontal();
+    const amount = horizontal && event.deltaX !== 0 ? event.deltaX : event.deltaY;
+    const along = amount / ((horizontal ? scale.x : scale.y) || 1);
+    const limit = Math.max(0, this.contentLength - this.viewLength());
+    if (along === 0 || limit === 0) return;
+    event.stopPropagation();
+    if (this._layout === "pages") {
+      if (!this.scrolling?.isRunning) this.setPage(this.currentPage + Math.sign(along), true);
+      return;
+    }
+    this.scrolling?.stop();
+    this.scrolling = null;
+    this.scrollPosition = this.scroll + along;
   }
 
   private snapPage(drag: Drag): void {

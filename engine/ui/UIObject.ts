@@ -1,5 +1,5 @@
 import { type EventHandlerFn, log, Node } from "../core";
-import type { ElementDef } from "./format";
+import type { ElementDef, RelationDef } from "./format";
 import type { Gear } from "./Gear";
 import type { UIComponent } from "./UIComponent";
 import type { UIPackage } from "./UIPackage";
@@ -41,9 +41,15 @@ export class UIObject {
   /** @internal Set by a list for items scrolled out of view: they take no touches. */
   _culled = false;
   /** @internal */ _gears: Gear[] = [];
+  /** @internal How the object follows a screen larger than the design area (from its package). */
+  _relation: RelationDef | null = null;
 
   private _x = 0;
   private _y = 0;
+  /** Where the screen fit has moved the object from its own position, and its size before a stretch. */
+  private fitX = 0;
+  private fitY = 0;
+  private unstretched: { width: number; height: number } | null = null;
   private _pivotX = 0;
   private _pivotY = 0;
   private _touchable = true;
@@ -303,7 +309,31 @@ export class UIObject {
 
   /** @internal Re-places the node after a change of this object or of its parent. */
   _place(): void {
-    placeNode(this.node, this._x, this._y, this._pivotX, this._pivotY, this._parent);
+    placeNode(this.node, this._x + this.fitX, this._y + this.fitY, this._pivotX, this._pivotY, this._parent);
+  }
+
+  /**
+   * @internal The screen fit: moves the object by (dx, dy) from its own position and grows it by
+   * (growX, growY) from the size it had before the first stretch. Its own `x` and `y` stay what
+   * the package, gears, transitions and code make them.
+   */
+  _fitToScreen(dx: number, dy: number, growX: number, growY: number): void {
+    if (growX !== 0 || growY !== 0 || this.unstretched) {
+      this.unstretched ??= { width: this.width, height: this.height };
+      this.setSize(this.unstretched.width + growX, this.unstretched.height + growY);
+    }
+    if (dx === this.fitX && dy === this.fitY) return;
+    this.fitX = dx;
+    this.fitY = dy;
+    this._place();
+  }
+
+  /** @internal Called on every object on the root after the screen changed (windows fit themselves). */
+  _screenChanged(): void {}
+
+  /** @internal The top-left in the parent's UI space as placed, the screen fit included. */
+  _placedPosition(): { x: number; y: number } {
+    return { x: this._x + this.fitX, y: this._y + this.fitY };
   }
 
   /** @internal */
@@ -357,8 +387,9 @@ function rootOffset(obj: UIObject): { x: number; y: number } {
   let x = 0;
   let y = 0;
   for (let o: UIObject | null = obj; o?.parent; o = o.parent) {
-    x += o.x;
-    y += o.y;
+    const placed = o._placedPosition();
+    x += placed.x;
+    y += placed.y;
   }
   return { x, y };
 }

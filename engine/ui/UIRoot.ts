@@ -1,5 +1,6 @@
 import { director, NodeEventType } from "../core";
 import { screen } from "../sys";
+import type { ScreenBox } from "./screenFit";
 import { UIComponent } from "./UIComponent";
 import { UIConfig } from "./UIConfig";
 import { UIGraph } from "./UIGraph";
@@ -12,6 +13,7 @@ const ROOT_Z_INDEX = 1 << 20;
  * The one root of the UI, an engine node above the scene content. Its origin is the top-left of
  * the safe area; it takes the safe area's size when created and whenever the screen is resized,
  * and otherwise keeps the size it is given (by its node too, as a safe-area component sets it).
+ * Whenever the screen or its size changes, the windows on it fit themselves again.
  */
 export class UIRoot extends UIComponent {
   private static _inst: UIRoot | null = null;
@@ -61,6 +63,17 @@ export class UIRoot extends UIComponent {
     this.node.setSize(width, height);
   }
 
+  /** The whole display in the root's UI space: beyond the safe area where the screen has more. */
+  get displayRect(): ScreenBox {
+    const display = screen.visibleRect;
+    const scene = this.node.parent;
+    const corner = { x: display.x, y: display.y + display.height };
+    const world = scene ? scene.toWorld(corner) : corner;
+    const local = this.node.toLocal(world) ?? { x: 0, y: 0 };
+    // The root's node is anchored at its top-left: UI y runs down from it.
+    return { x: local.x, y: -local.y, width: display.width, height: display.height };
+  }
+
   /** Raises a child above the others of its sorting order. */
   bringToFront(child: UIObject): void {
     const at = this.getChildIndex(child);
@@ -97,13 +110,26 @@ export class UIRoot extends UIComponent {
 
   protected override resized(): void {
     super.resized();
-    this.modalLayer?.setSize(this.width, this.height);
+    this.screenChanged();
   }
 
   private fitSafeArea(): void {
     const area = screen.safeArea;
     this.setSize(area.width, area.height);
     this._place();
+    this.screenChanged();
+  }
+
+  private screenChanged(): void {
+    this.coverDisplay(this.modalLayer);
+    for (let i = 0; i < this.childCount; i++) this.getChildAt(i)?._screenChanged();
+  }
+
+  private coverDisplay(layer: UIGraph | null): void {
+    if (!layer) return;
+    const display = this.displayRect;
+    layer.setPosition(display.x, display.y);
+    layer.setSize(display.width, display.height);
   }
 
   private placeModalLayer(): void {
@@ -125,7 +151,7 @@ export class UIRoot extends UIComponent {
     const layer = new UIGraph();
     layer.name = "modalLayer";
     layer.color = UIConfig.modalLayerColor;
-    layer.setSize(this.width, this.height);
+    this.coverDisplay(layer);
     this.modalLayer = layer;
     return layer;
   }

@@ -6,14 +6,20 @@ import { UIConfig } from "./UIConfig";
 import { UIObject } from "./UIObject";
 import type { UIPackage } from "./UIPackage";
 
+/** The distance between two lines' baselines, for the font size, unless a package or the game sets one. */
+export const LINE_SPACING = 1.3;
+
 /**
  * A text field drawn by an engine label. With `autoSize` it takes the size of its text (by the
- * engine's measuring rule); without, it keeps its size and wraps inside it.
+ * engine's measuring rule); without, it keeps its size and wraps inside it. Lines stand
+ * `LINE_SPACING` times the font size apart unless `lineHeight` is set.
  */
 export class UIText extends UIObject {
   readonly label: Label;
   private _font = "";
   private _autoSize = true;
+  /** Set by the package or the game; otherwise the line height follows the font size. */
+  private ownLineHeight = false;
   private pkg: UIPackage | null = null;
 
   constructor() {
@@ -37,6 +43,19 @@ export class UIText extends UIObject {
   }
   set fontSize(value: number) {
     this.setFontSize(value);
+  }
+
+  get lineHeight(): number {
+    return this.label.lineHeight;
+  }
+  set lineHeight(value: number) {
+    if (!(value > 0)) {
+      log.warn(`text "${this.name}": line height ${value} ignored`);
+      return;
+    }
+    this.ownLineHeight = true;
+    this.label.lineHeight = value;
+    this.fit();
   }
 
   get color(): Color {
@@ -93,6 +112,7 @@ export class UIText extends UIObject {
     if (def.width !== undefined && def.autoSize === undefined) this.autoSize = false;
     if (def.font) this.font = def.font;
     if (def.fontSize !== undefined) this.fontSize = def.fontSize;
+    if (def.lineHeight !== undefined) this.lineHeight = def.lineHeight;
     const color = parseColor(def.color, `text "${this.name}"`);
     if (color) this.color = color;
     if (def.align) this.align = def.align;
@@ -106,7 +126,7 @@ export class UIText extends UIObject {
       return;
     }
     this.label.fontSize = size;
-    this.label.lineHeight = size;
+    if (!this.ownLineHeight) this.label.lineHeight = Math.round(size * LINE_SPACING);
     this.fit();
   }
 

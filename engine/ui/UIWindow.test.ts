@@ -84,7 +84,7 @@ describe("window show and hide", () => {
     expect(win.contentPane).toBeNull();
     director.frame(1 / 60);
     expect(win.contentPane?.parent).toBe(win);
-    expect(win.width).toBe(300);
+    expect([win.width, win.height]).toEqual([root.width, root.height]);
   });
 
   it("runs onInit at once when every source is already loaded", () => {
@@ -108,17 +108,6 @@ describe("window show and hide", () => {
     game.stepFrames(1);
     expect(win.events).toEqual(["shown"]);
     expect(game.log.errors.some((line) => line.includes("onInit failed"))).toBe(true);
-  });
-
-  it("stays centred on the root as the screen resizes", () => {
-    const { root } = demoGame();
-    const win = new LoggedWindow();
-    win.source.loaded = true;
-    win.show();
-    win.centerOn(undefined, true);
-    expect([win.x, win.y]).toEqual([(root.width - 300) / 2, (root.height - 80) / 2]);
-    root.setSize(1000, 2000);
-    expect([win.x, win.y]).toEqual([350, 960]);
   });
 });
 

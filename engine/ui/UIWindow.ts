@@ -1,4 +1,5 @@
 import { type EventHandlerFn, log, safely } from "../core";
+import { fitPane, type ScreenBox } from "./screenFit";
 import { UIComponent } from "./UIComponent";
 import { UIConfig } from "./UIConfig";
 import { UIRoot } from "./UIRoot";
@@ -16,6 +17,10 @@ export interface UISource {
  * `onInit` once and, if the window is still showing, `doShowAnimation` (by default: `onShown`).
  * A hide during that wait only takes the window off the root. `hide` runs `doHideAnimation`,
  * whose default removes the window and runs `onHide`.
+ *
+ * Every window fits the screen: it covers the root (the safe area), or the whole display when it
+ * or its pane is `fullScreen`; its pane stands centred in it (`fitPane`). It fits
+ * again at every show and whenever the screen changes while it shows.
  */
 export class UIWindow extends UIComponent {
   private _contentPane: UIComponent | null = null;
@@ -23,6 +28,8 @@ export class UIWindow extends UIComponent {
   private readonly sources: UISource[] = [];
   private inited = false;
   private waiting = false;
+  /** The screen the window was last fitted to, so that a change can be told from a repeat. */
+  private fittedTo: string | null = null;
 
   constructor() {
     super();
@@ -37,9 +44,14 @@ export class UIWindow extends UIComponent {
     if (this._contentPane) this.removeChild(this._contentPane);
     this._contentPane = pane;
     if (!pane) return;
-    if (this.width === 0 && this.height === 0) this.setSize(pane.width, pane.height);
     this.addChild(pane);
     this.moveChild(pane, 0);
+    this.fitScreen();
+  }
+
+  /** Covers the whole display (a blocker, a curtain) rather than the safe area: set, or the pane's own. */
+  get coversDisplay(): boolean {
+    return this.fullScreen || this._contentPane?.fullScreen === true;
   }
 
   get modal(): boolean {
@@ -68,8 +80,33 @@ export class UIWindow extends UIComponent {
     }
     if (this.isShowing) return;
     root.addChild(this);
+    this.fitScreen();
     if (this.inited) this.step("doShowAnimation", () => this.doShowAnimation());
     else if (!this.waiting) this.loadSources();
+  }
+
+  /**
+   * Fits the window and its pane to the screen as it is now; a window that shows on a changed
+   * screen then runs `onScreenFit`.
+   */
+  fitScreen(): void {
+    const root = UIRoot.inst;
+    if (!root || !this.isShowing) return;
+    const box: ScreenBox = this.coversDisplay
+      ? root.displayRect
+      : { x: 0, y: 0, width: root.width, height: root.height };
+    this.setPosition(box.x, box.y);
+    this.setSize(box.width, box.height);
+    const pane = this._contentPane;
+    if (pane) fitPane(pane, box);
+    const key = `${box.x},${box.y},${box.width},${box.height}`;
+    const changed = this.fittedTo !== null && this.fittedTo !== key;
+    this.fittedTo = key;
+    if (changed && this.inited) this.step("onScreenFit", () => this.onScreenFit());
+  }
+
+  override _screenChanged(): void {
+    this.fitScreen();
   }
 
   hide(): void {
@@ -91,6 +128,8 @@ export class UIWindow extends UIComponent {
   protected onInit(): void {}
   protected onShown(): void {}
   protected onHide(): void {}
+  /** After the window has fitted itself to a screen of another size or shape (a resize, a rotation). */
+  protected onScreenFit(): void {}
 
   protected doShowAnimation(): void {
     this.onShown();
@@ -128,6 +167,7 @@ export class UIWindow extends UIComponent {
     this.waiting = false;
     this.inited = true;
     this.step("onInit", () => this.onInit());
+    this.fitScreen();
     if (this.isShowing) this.step("doShowAnimation", () => this.doShowAnimation());
   }
 

@@ -97,6 +97,8 @@ function applyElement(obj: UIObject, def: ElementDef): void {
   if (def.touchable !== undefined) obj.touchable = def.touchable;
   if (def.sortingOrder !== undefined) obj.sortingOrder = def.sortingOrder;
   if (def.opaque !== undefined && obj instanceof UIComponent) obj.opaque = def.opaque;
+  if (def.fullScreen !== undefined && obj instanceof UIComponent) obj.fullScreen = def.fullScreen;
+  if (def.relation) obj._relation = def.relation;
 }
 
 function buildContent(

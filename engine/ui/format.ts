@@ -49,6 +49,22 @@ export interface TransitionDef {
   items: TransitionItemDef[];
 }
 
+export type RelationX = "left" | "center" | "right" | "fill";
+export type RelationY = "top" | "center" | "bottom" | "fill";
+
+/**
+ * How an element follows the screen beyond the design area, along each axis: `center` (the
+ * default) stays with the design area, `left`/`top` and `right`/`bottom` move with that edge of the
+ * screen, `fill` stretches to both edges.
+ */
+export interface RelationDef {
+  x?: RelationX;
+  y?: RelationY;
+}
+
+const RELATIONS_X: readonly string[] = ["left", "center", "right", "fill"];
+const RELATIONS_Y: readonly string[] = ["top", "center", "bottom", "fill"];
+
 /**
  * One element: a resource of a package, or a child inside a component. A child names a resource
  * with `res` ("ui://Pack/Res", or "Res" of the same package) or describes itself with `kind`.
@@ -70,6 +86,10 @@ export interface ElementDef {
   sortingOrder?: number;
   /** Controller name → page name (or index) → values. */
   gears?: Record<string, Record<string, GearValues>>;
+  /** How the element follows a screen larger than the design area (in a window's pane). */
+  relation?: RelationDef;
+  /** A component that, as a window's pane, covers the whole display rather than the safe area. */
+  fullScreen?: boolean;
   // component-like kinds
   opaque?: boolean;
   children?: ElementDef[];
@@ -85,6 +105,8 @@ export interface ElementDef {
   text?: string;
   font?: string;
   fontSize?: number;
+  /** Distance between the baselines of two lines; default 1.3 times the font size. */
+  lineHeight?: number;
   color?: string;
   align?: "left" | "center" | "right";
   valign?: "top" | "center" | "bottom";
@@ -137,6 +159,7 @@ const NUMBER_FIELDS = [
   "alpha",
   "sortingOrder",
   "fontSize",
+  "lineHeight",
   "columnGap",
   "lineGap",
   "itemCount",
@@ -144,7 +167,7 @@ const NUMBER_FIELDS = [
   "value",
   "size",
 ] as const;
-const BOOLEAN_FIELDS = ["visible", "touchable", "opaque", "selected", "virtual"] as const;
+const BOOLEAN_FIELDS = ["visible", "touchable", "opaque", "selected", "virtual", "fullScreen"] as const;
 const STRING_FIELDS = [
   "res",
   "name",
@@ -203,6 +226,11 @@ function checkElement(raw: unknown, where: string): ElementDef | null {
       delete def[key];
     }
   }
+  if (def.relation !== undefined) {
+    const relation = checkRelation(def.relation, where);
+    if (relation) def.relation = relation;
+    else delete def.relation;
+  }
   for (const key of ["children", "controllers", "transitions"] as const) {
     if (def[key] !== undefined && !Array.isArray(def[key])) {
       log.warn(`${where}: "${key}" must be a list; ignored`);
@@ -215,6 +243,26 @@ function checkElement(raw: unknown, where: string): ElementDef | null {
       .filter((child): child is ElementDef => child !== null);
   }
   return def as ElementDef;
+}
+
+function checkRelation(raw: unknown, where: string): RelationDef | undefined {
+  if (!raw || typeof raw !== "object" || Array.isArray(raw)) {
+    log.warn(`${where}: "relation" must be an object with "x" and/or "y"; ignored`);
+    return undefined;
+  }
+  const { x, y } = raw as Record<string, unknown>;
+  const out: RelationDef = {};
+  if (x !== undefined) {
+    if (RELATIONS_X.includes(x as string)) out.x = x as RelationX;
+    else
+      log.warn(`${where}: relation x ${JSON.stringify(x)} is not one of ${RELATIONS_X.join(", ")}; ignored`);
+  }
+  if (y !== undefined) {
+    if (RELATIONS_Y.includes(y as string)) out.y = y as RelationY;
+    else
+      log.warn(`${where}: relation y ${JSON.stringify(y)} is not one of ${RELATIONS_Y.join(", ")}; ignored`);
+  }
+  return out.x || out.y ? out : undefined;
 }
 
 function isNumber(v: unknown): v is number {

@@ -21,7 +21,7 @@ export type {
 } from "./format";
 export { findByPath } from "./probe";
 export type { UIObjectClass } from "./registry";
-export { type ButtonMode, UIButton } from "./UIButton";
+export { type ButtonMode, PRESSED_SHADE, UIButton } from "./UIButton";
 export { UIComponent } from "./UIComponent";
 export { UIConfig, type UISoundPlayer } from "./UIConfig";
 export { UIController } from "./UIController";

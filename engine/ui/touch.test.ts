@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../core";
-import { type UIButton, type UIComponent, UIConfig, UIGraph, type UIObject, UIWindow, uiPackages } from ".";
+import {
+  PRESSED_SHADE,
+  type UIButton,
+  type UIComponent,
+  UIConfig,
+  UIGraph,
+  type UIList,
+  type UIObject,
+  UIWindow,
+  uiPackages,
+} from ".";
 import { demoGame, showComponent } from "./fixtures/demo";
 import { uiToWorld } from "./uiSpace";
 
@@ -141,5 +151,68 @@ describe("clicks through the engine's input", () => {
     expect(game.isShowing("ui://Demo/MainUI")).toBe(true);
     win.hide();
     expect(game.isShowing("ui://Demo/MainUI")).toBe(false);
+  });
+});
+
+describe("a pressed button", () => {
+  type Setup = ReturnType<typeof setup>;
+  const shade = (v: number) => Math.round(v * PRESSED_SHADE);
+
+  it.each<[string, (s: Setup, btn: UIButton) => void, number]>([
+    ["lifted on it: a click", ({ game }, btn) => game.touch.end(game.centreOf(btn.node)), 1],
+    ["slid off and lifted: no click", ({ game }) => game.touch.end({ x: 5, y: 5 }), 0],
+    ["hidden while held (its screen went)", (_s, btn) => (btn.visible = false), 0],
+  ])("shows darker while held, and as before once %s", (_label, end, clicks) => {
+    const s = setup();
+    const btn = s.main.getChild("btnStart") as UIButton;
+    btn.node.color = { r: 200, g: 100, b: 50 };
+    let clicked = 0;
+    btn.onClick(() => clicked++);
+    s.game.touch.start(s.game.centreOf(btn.node));
+    s.game.stepFrames(1);
+    expect([btn.pressed, btn.node.color]).toEqual([
+      true,
+      { r: shade(200), g: shade(100), b: shade(50), a: 255 },
+    ]);
+    end(s, btn);
+    s.game.stepFrames(1);
+    btn.visible = true;
+    expect([btn.pressed, btn.node.color, clicked]).toEqual([
+      false,
+      { r: 200, g: 100, b: 50, a: 255 },
+      clicks,
+    ]);
+  });
+
+  it("lets go of a list item once the press becomes the list's drag", () => {
+    const { game, main } = setup();
+    const list = main.getChild("list") as UIList;
+    list.itemCount = 8;
+    const item = list.getChildAt(0) as UIButton;
+    const from = game.centreOf(item.node);
+    game.touch.start(from);
+    game.stepFrames(1);
+    expect(item.pressed).toBe(true);
+    game.touch.move({ x: from.x, y: from.y + 40 });
+    game.stepFrames(1);
+    expect([item.pressed, item.node.color]).toEqual([false, { r: 255, g: 255, b: 255, a: 255 }]);
+    game.touch.end({ x: from.x, y: from.y + 40 });
+    game.stepFrames(1);
+  });
+
+  it("keeps a colour the game gives it while held, and a disabled one shows no press", () => {
+    const { game, main } = setup();
+    const btn = main.getChild("btnStart") as UIButton;
+    const at = game.centreOf(btn.node);
+    game.touch.start(at);
+    game.stepFrames(1);
+    btn.node.color = { r: 10, g: 20, b: 30 };
+    game.touch.end(at);
+    game.stepFrames(1);
+    expect(btn.node.color).toEqual({ r: 10, g: 20, b: 30, a: 255 });
+    btn.enabled = false;
+    game.touch.start(at);
+    game.stepFrames(1);
+    expect([btn.pressed, btn.node.color]).toEqual([false, { r: 10, g: 20, b: 30, a: 255 }]);
   });
 });

@@ -8,7 +8,8 @@ export class FetchLoader implements AssetLoader {
 
   /**
    * `base`: the folder holding the bundles, relative to the page (e.g. "assets"); `decodeAudio`:
-   * how sound files become playable data (the audio backend's context), else an offline context.
+   * how sound files become playable data, else an offline context (cheap to make, needs no gesture,
+   * and its buffers play in any context).
    */
   constructor(
     private readonly base: string,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, Node } from "../core";
 import "../input";
-import type { EventTouch } from "../input";
+import { type EventTouch, type EventWheel, WHEEL } from "../input";
 import { PointerInput } from "./PointerInput";
 import { ViewFit } from "./ViewFit";
 
@@ -79,4 +79,36 @@ describe("PointerInput", () => {
     director.frame(1 / 60);
     expect(seen).toEqual(expected);
   });
+
+  it.each([
+    // deltaMode, deltaY (the page's units), design units down the screen
+    [0, 100, 200],
+    [1, 3, 96],
+    [2, 1, 1334],
+  ])(
+    "turns a wheel (mode %s, %s) over the canvas into a wheel turn at the pointer, by %s",
+    (mode, dy, units) => {
+      const node = new Node("pad");
+      node.setPosition(375, 667);
+      node.setSize(750, 1334);
+      director.scene.addChild(node);
+      // A node that takes touches (a list) is one the wheel can reach.
+      node.on("touch-start", () => {});
+      const seen: number[][] = [];
+      node.on(WHEEL, (e: EventWheel) => seen.push([e.location.x, e.location.y, e.deltaX, e.deltaY]));
+      let kept = true;
+      const e = Object.assign(new Event("wheel", { cancelable: true }), {
+        clientX: 110,
+        clientY: 587,
+        deltaX: 0,
+        deltaY: dy,
+        deltaMode: mode,
+        ctrlKey: false,
+      });
+      canvas.dispatchEvent(e);
+      kept = !e.defaultPrevented;
+      director.frame(1 / 60);
+      expect([seen, kept]).toEqual([[[200, 200, 0, units]], false]);
+    },
+  );
 });

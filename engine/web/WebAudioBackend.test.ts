@@ -64,9 +64,17 @@ function fakeContext() {
       ctx.state = "running";
       return Promise.resolve();
     },
-    decodeAudioData: () => Promise.reject(new Error("not in this test")),
   };
-  return { ctx, sources, speakers, backend: new WebAudioBackend(ctx as unknown as AudioContextLike) };
+  let made = 0;
+  const backend = new WebAudioBackend(() => {
+    made++;
+    return ctx as unknown as AudioContextLike;
+  });
+  const page = new EventTarget();
+  backend.unlockOn(page);
+  /** The player's first tap on the page. */
+  const gesture = (type = "pointerdown") => page.dispatchEvent(new Event(type));
+  return { ctx, sources, speakers, backend, gesture, made: () => made };
 }
 
 /** The product of the gains from a source to the speakers, or null when it does not reach them. */
@@ -92,6 +100,7 @@ function start(id: number, fields: Partial<SoundStart> = {}): SoundStart {
 let f: ReturnType<typeof fakeContext>;
 beforeEach(() => {
   f = fakeContext();
+  f.gesture();
 });
 
 describe("WebAudioBackend", () => {
@@ -145,23 +154,31 @@ describe("WebAudioBackend", () => {
     expect(f.sources[1].loop).toBe(loop);
   });
 
-  it("before the first gesture skips one-shot sounds and starts loops", () => {
-    f.ctx.state = "suspended";
-    f.backend.play(start(1));
-    f.backend.play(start(2, { loop: true, channel: "music" }));
-    expect(f.sources.map((s) => s.loop)).toEqual([true]);
+  it("makes no context before the first gesture; skips one-shots, and starts the loops when it comes", () => {
+    const fresh = fakeContext();
+    fresh.backend.setVolume("music", 0.5);
+    fresh.backend.play(start(1));
+    fresh.backend.play(start(2, { loop: true, channel: "music" }));
+    fresh.backend.play(start(3, { loop: true, channel: "music" }));
+    fresh.backend.pause(3);
+    expect([fresh.made(), fresh.backend.hasContext, fresh.sources.length]).toEqual([0, false, 0]);
+    fresh.gesture();
+    fresh.gesture("keydown");
+    expect([fresh.made(), fresh.sources.map((s) => s.loop)]).toEqual([1, [true]]);
+    expect(heardGain(fresh.sources[0], fresh.speakers)).toBe(0.5);
+    fresh.backend.resume(3);
+    expect(fresh.sources.length).toBe(2);
   });
 
-  it("resumes the context at the first gesture only", async () => {
-    f.ctx.state = "suspended";
-    const page = new EventTarget();
-    f.backend.unlockOn(page);
-    page.dispatchEvent(new Event("pointerdown"));
+  it("resumes a context the browser holds suspended, at the first gesture only", async () => {
+    const fresh = fakeContext();
+    fresh.ctx.state = "suspended";
+    fresh.gesture();
     await Promise.resolve();
-    page.dispatchEvent(new Event("keydown"));
-    expect(f.ctx.resumes).toBe(1);
-    f.backend.play(start(1));
-    expect(f.sources.length).toBe(1);
+    fresh.gesture("keydown");
+    expect(fresh.ctx.resumes).toBe(1);
+    fresh.backend.play(start(2));
+    expect(fresh.sources.length).toBe(1);
   });
 
   it("reset stops every sound", () => {

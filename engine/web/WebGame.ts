@@ -88,6 +88,8 @@ export class WebGame {
   private design: DesignSize = FALLBACK_DESIGN;
   private frameId = 0;
   private last: number | null = null;
+  /** A new canvas size the game has not heard of yet. */
+  private pendingCanvas: { width: number; height: number } | null = null;
   private readonly onResize = () => this.resize();
   private readonly stopUnlock: () => void;
 
@@ -101,10 +103,11 @@ export class WebGame {
     host.configure(classifyUserAgent(navigator.userAgent));
     storage.backend = new LocalStorageBackend();
     http.transport = new FetchHttpTransport();
-    const sound = typeof AudioContext === "undefined" ? null : new WebAudioBackend(new AudioContext());
+    // The audio context comes at the first gesture; sounds decode without one meanwhile.
+    const sound = typeof AudioContext === "undefined" ? null : new WebAudioBackend(() => new AudioContext());
     if (sound) audio.backend = sound;
     this.stopUnlock = sound?.unlockOn(window) ?? (() => {});
-    bundles.loader = new FetchLoader(assets, sound && ((bytes) => sound.decode(bytes)));
+    bundles.loader = new FetchLoader(assets);
     physics.configure(project);
     collisionManager.configure(project);
     screen.configure({ design: this.design });
@@ -115,6 +118,7 @@ export class WebGame {
     director.registerSystem(Phase.Render, this.renderer);
     this.pointer = new PointerInput(canvas, this.fit);
     this.resize();
+    this.applyCanvasSize();
     window.addEventListener("resize", this.onResize);
     this.frameId = requestAnimationFrame(this.tick);
     this.opened = this.openScene(scene);
@@ -155,6 +159,11 @@ export class WebGame {
     this.frameId = requestAnimationFrame(this.tick);
   };
 
+  /**
+   * A resize or a rotation: drawing and pointer points follow at once; the game hears of the new
+   * screen in the next frame's answers phase (the windows and the level fit themselves to it then),
+   * once for any number of resizes between two frames.
+   */
   private resize(): void {
     const ratio = window.devicePixelRatio || 1;
     const width = Math.max(1, this.canvas.clientWidth);
@@ -162,7 +171,15 @@ export class WebGame {
     this.canvas.width = Math.round(width * ratio);
     this.canvas.height = Math.round(height * ratio);
     this.fit.update(width, height, this.design);
-    screen.configure({ canvas: { width, height } });
+    const first = this.pendingCanvas === null;
+    this.pendingCanvas = { width, height };
+    if (first) director.answers.post(() => this.applyCanvasSize());
+  }
+
+  private applyCanvasSize(): void {
+    const size = this.pendingCanvas;
+    this.pendingCanvas = null;
+    if (size) screen.configure({ canvas: size });
   }
 
   private async openScene(file: string): Promise<Node> {

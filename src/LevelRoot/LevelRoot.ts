@@ -1,9 +1,10 @@
 import { Component, component, type Node } from "@engine/core";
+import { screen } from "@engine/sys";
 import { EventDef } from "../defs/EventDef";
 import { App } from "../kinto/Index";
 import { AdaptSystem } from "../system/AdaptSystem";
 
-/** Holds the level node under "Root" and the in-level background "Bg". */
+/** Holds the level node under "Root" and the in-level background "Bg", which covers every screen. */
 @component("LevelRoot")
 export class LevelRoot extends Component {
   private bg: Node | null = null;
@@ -17,12 +18,19 @@ export class LevelRoot extends Component {
   }
 
   protected override start(): void {
-    this.bg?.setScale(AdaptSystem.defaultScale, AdaptSystem.defaultScale);
+    this.coverScreen();
+    screen.on("resize", this.coverScreen, this);
   }
 
   protected override onDestroy(): void {
     App.inst.off(EventDef.AddLevelNodeToRoot, this.onAddLevelNode, this);
     App.inst.off(EventDef.ShowGamingBg, this.onShowGamingBg, this);
+    screen.off("resize", this.coverScreen, this);
+  }
+
+  /** The level itself stays in the design area, which the screen keeps fitted and centred. */
+  private coverScreen(): void {
+    this.bg?.setScale(AdaptSystem.defaultScale, AdaptSystem.defaultScale);
   }
 
   /**

@@ -14,9 +14,11 @@ it.each([
   expect(AdaptSystem.getSpecialScale(720, 1280)).toBeCloseTo(scale, 9);
 });
 
-it("keeps the factor of init when the canvas changes later", () => {
+it("follows a resize or a rotation of the canvas after init", () => {
   createTestGame({ design: { width: 720, height: 1280 }, canvas: { width: 1080, height: 2340 } });
   AdaptSystem.init();
   screen.configure({ canvas: { width: 720, height: 1280 } });
-  expect(AdaptSystem.defaultScale).toBeCloseTo(1.21875, 9);
+  expect(AdaptSystem.defaultScale).toBe(1);
+  screen.configure({ canvas: { width: 2340, height: 1080 } });
+  expect(AdaptSystem.defaultScale).toBeCloseTo(2340 / 720 / (1080 / 1280), 9);
 });

@@ -4,21 +4,29 @@ import { screen } from "@engine/sys";
 /** The cover scale of full-screen backgrounds. */
 export class AdaptSystem {
   private static scale: number | null = null;
+  /** The canvas the factor was worked out for. */
+  private static canvas = "";
 
-  /** Works out the cover factor of the design size; later canvas changes do not move it. */
+  /** Works out the cover factor of the design size for the canvas as it is now. */
   static init(): void {
     const design = screen.designSize;
     AdaptSystem.scale = AdaptSystem.getRealScale(design.width, design.height);
+    AdaptSystem.canvas = canvasKey();
   }
 
-  /** The factor of `init`; a reader that comes first (a component starting early) has it worked out. */
+  /**
+   * The factor of `init`, worked out again once the canvas has changed (a resize, a rotation), so
+   * that a background scaled after the change covers the new screen; a reader that comes before
+   * `init` (a component starting early) has it worked out too.
+   */
   static get defaultScale(): number {
-    if (AdaptSystem.scale === null) AdaptSystem.init();
+    if (AdaptSystem.scale === null || AdaptSystem.canvas !== canvasKey()) AdaptSystem.init();
     return AdaptSystem.scale as number;
   }
 
   static reset(): void {
     AdaptSystem.scale = null;
+    AdaptSystem.canvas = "";
   }
 
   /**
@@ -35,6 +43,11 @@ export class AdaptSystem {
   static getSpecialScale(w: number, h: number): number {
     return AdaptSystem.getRealScale(w, h);
   }
+}
+
+function canvasKey(): string {
+  const { width, height } = screen.canvasSize;
+  return `${width}x${height}`;
 }
 
 director.registerSystem(Phase.Answers, { run() {}, reset: () => AdaptSystem.reset() });

@@ -2,6 +2,7 @@ import { createTestGame, type TestGame } from "@engine/testing";
 import { type UILabel, UIRoot, uiPackages } from "@engine/ui";
 import { FIXTURE_ASSETS } from "@tests/shell/kit";
 import { beforeEach, describe, expect, it } from "vitest";
+import { TIP_Y } from "../ui/main/CommonTip";
 import { CommonTipSystem } from "./CommonTipSystem";
 
 let game: TestGame;
@@ -49,14 +50,14 @@ describe("CommonTipSystem", () => {
     ]);
   });
 
-  it("places a tip centred at y 108, untouchable, above the curtain, and removes it after its transition", () => {
+  it("places a tip centred below the top bar, untouchable, above the curtain, and removes it after its transition", () => {
     loadMain();
     CommonTipSystem.showCommonTip("体力");
     run(0.25);
     const tip = UIRoot.inst!.getChildAt(UIRoot.inst!.childCount - 1) as UILabel;
     expect([tip.x, tip.y, tip.touchable, tip.sortingOrder]).toEqual([
       (UIRoot.inst!.width - 300) / 2,
-      108,
+      TIP_Y,
       false,
       10,
     ]);

@@ -1,11 +1,11 @@
 import { director, log, Phase } from "@engine/core";
-import { UILabel, UIRoot, uiPackages } from "@engine/ui";
+import { UIRoot, uiPackages } from "@engine/ui";
 import { UIDef } from "../defs/UIDef";
+import { CommonTip } from "../ui/main/CommonTip";
 
 const TIP_URL = `ui://${UIDef.Pack.Main}/${UIDef.Res.Com.CommonTip}`;
-const TIP_Y = 108;
 
-/** Short tips, queued and shown one at a time near the top of the screen. */
+/** Short tips, queued and shown one at a time near the top of the screen, below its top bar. */
 export class CommonTipSystem {
   /** The shortest time between the showing of two tips, in seconds. */
   static readonly maxTime = 2;
@@ -42,19 +42,12 @@ export class CommonTipSystem {
 
   private static show(root: UIRoot, text: string): void {
     const tip = uiPackages.create(TIP_URL);
-    if (!(tip instanceof UILabel)) {
+    if (!(tip instanceof CommonTip)) {
       log.warn("创建提示失败", TIP_URL);
       tip?.dispose();
       return;
     }
-    tip.touchable = false;
-    tip.sortingOrder = UIDef.SortingOrder.CommonTip;
-    root.addChild(tip);
-    tip.setPosition(root.width / 2 - tip.width / 2, TIP_Y);
-    tip.title = text;
-    const t0 = tip.getTransition("t0");
-    if (t0) t0.play(() => tip.dispose());
-    else tip.dispose();
+    tip.popUp(root, text);
   }
 }
 

@@ -1,4 +1,4 @@
-import { director, log, Phase } from "@engine/core";
+import { clock, director, log, Phase } from "@engine/core";
 import { GamingData } from "../datas/GamingData";
 import { GameLevelState, StorageData } from "../datas/StorageData";
 import { EventDef } from "../defs/EventDef";
@@ -38,6 +38,8 @@ export class LevelSystem {
   /** Whether the level start under way has paid, so that a level that cannot load is refunded. */
   private static paid = false;
   private static serial = 0;
+  /** The frame time at which the latest level was put in place. */
+  private static placedAt = Number.NEGATIVE_INFINITY;
 
   /** Counts the level nodes put in place; a result of an earlier node is stale. */
   static get levelSerial(): number {
@@ -128,6 +130,12 @@ export class LevelSystem {
   static levelPlaced(): void {
     LevelSystem.busy = false;
     LevelSystem.serial++;
+    LevelSystem.placedAt = clock.time;
+  }
+
+  /** Seconds the level in place has stood; 0 while a level start is under way. */
+  static get levelAge(): number {
+    return LevelSystem.busy ? 0 : clock.time - LevelSystem.placedAt;
   }
 
   /**
@@ -221,6 +229,7 @@ export class LevelSystem {
   static reset(): void {
     LevelSystem.busy = false;
     LevelSystem.paid = false;
+    LevelSystem.placedAt = Number.NEGATIVE_INFINITY;
   }
 }
 

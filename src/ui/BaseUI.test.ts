@@ -1,3 +1,4 @@
+import { screen } from "@engine/sys";
 import { createTestGame, type TestGame } from "@engine/testing";
 import { type UIObject, type UIProgressBar, UIRoot } from "@engine/ui";
 import { describe, expect, it } from "vitest";
@@ -54,6 +55,13 @@ describe("BaseUI", () => {
       AdaptSystem.defaultScale,
       AdaptSystem.defaultScale,
     ]);
+  });
+
+  it("scales the background again when the screen turns while the screen shows", () => {
+    const bg = start({ width: 750, height: 1624 }).bg!;
+    screen.configure({ canvas: { width: 1624, height: 750 } });
+    const cover = (1624 / 750) * (1334 / 750);
+    expect([bg.scaleX, bg.scaleY]).toEqual([expect.closeTo(cover, 9), expect.closeTo(cover, 9)]);
   });
 
   it("turns the pane about its centre and leaves it where the window put it", () => {

@@ -1,19 +1,24 @@
 // The in-level screens in the real start-up and level flow, frame by frame: the curtain closes, the
 // game scene loads the level behind it, the in-level screen shows, and only then the curtain opens.
 
+import { host } from "@engine/sys";
 import { createTestGame, type TestGame } from "@engine/testing";
 import { bootToMainScene } from "@tests/shell/shellKit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameLogicBase } from "../ctrls/game/GameLogicBase";
+import { GamingData } from "../datas/GamingData";
+import { StorageData } from "../datas/StorageData";
 import { GameTypeDef } from "../defs/GameTypeDef";
 import { UIDef } from "../defs/UIDef";
 import { Scene, UIWind } from "../kinto/Index";
 import { GameScene } from "../scenes/GameScene";
 import { LevelSystem } from "../system/LevelSystem";
+import { GamingUI as GamingScreen } from "./game/GamingUI";
 import "./flowScreens";
 import "./menuScreens";
 
 const { ChangeSceneAniUI, GamingUI, GameResultUI, GameWinUI, BlockTouchUI } = UIDef.Urls.UI;
+const OPENING = GamingScreen.OPENING_SECONDS;
 /** Level 7 of the sorting game: a prefab that the project's games bundle holds. */
 const TYPE = GameTypeDef.BrainHoleSort;
 const LEVEL = 7;
@@ -93,5 +98,35 @@ describe("a level started from a list", () => {
     for (; taps < 200 && !game.isShowing(GameWinUI); taps++) game.clickUI(GamingUI, "btnReplay");
     expect([taps > 10, game.isShowing(GameWinUI)]).toEqual([true, true]);
     expect(replays).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["replay", "btnReplay", 0],
+    ["skip", "btnJump", 1],
+  ])("three quick taps on %s start one level and cost one power", (_name, button, levels) => {
+    // In a browser a rewarded video (the skip's) pays at once.
+    host.configure({ kind: "desktop-browser" });
+    // The main screen forgets the game type when it shows: the level starts from a list after it.
+    game.runUntil(() => game.isShowing(UIDef.Urls.UI.MainUI), 240);
+    startLevel();
+    game.runUntil(() => levelLogic() !== null && !game.isShowing(ChangeSceneAniUI), 240);
+    game.step(OPENING);
+    const [power, placed, level] = [StorageData.powerCount, LevelSystem.levelSerial, GamingData.curGameLevel];
+    for (let tap = 0; tap < 3; tap++) {
+      game.clickUI(GamingUI, button);
+      game.stepFrames(4);
+    }
+    game.runUntil(() => !game.isShowing(ChangeSceneAniUI), 240);
+    const seen = () => [
+      power - StorageData.powerCount,
+      LevelSystem.levelSerial - placed,
+      GamingData.curGameLevel,
+    ];
+    expect(seen()).toEqual([1, 1, level! + levels]);
+    // Once the level it asked for has opened, a tap asks again.
+    game.step(OPENING);
+    game.clickUI(GamingUI, button);
+    game.runUntil(() => !game.isShowing(ChangeSceneAniUI), 240);
+    expect(seen()).toEqual([2, 2, level! + 2 * levels]);
   });
 });

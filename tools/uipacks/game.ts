@@ -4,12 +4,14 @@ import {
   type BuiltPack,
   backdrop,
   COLOR,
+  cover,
   geared,
   loader,
   onlyOn,
   PackBuilder,
   popup,
   screen,
+  TOP,
   text,
   W,
 } from "./kit";
@@ -67,18 +69,26 @@ function hintButton(b: PackBuilder): ElementDef {
 function gamingUI(b: PackBuilder): ElementDef {
   return screen({
     children: [
-      { name: "btnExit", res: b.button("paper", SIDE_W, 84, 30), x: 24, y: 36, title: "退出" },
-      { name: "levelTip", res: "LevelTip", x: (W - 300) / 2, y: 24 },
-      { name: "btnReplay", res: b.button("paper", SIDE_W, 84, 30), x: W - 24 - SIDE_W, y: 36, title: "重玩" },
-      // Everything sits along the top, so that taller screens only show more of the level below.
-      { name: "btnTip", res: "BtnTip", x: W - 24 - SIDE_W, y: 140, title: "提示" },
-      {
-        name: "btnJump",
-        res: b.button("blue", SIDE_W, SIDE_H, 32),
-        x: W - 24 - SIDE_W,
-        y: 250,
-        title: "▶ 跳过",
-      },
+      // Everything keeps to the top of the screen, over the level, which stays centred below.
+      ...[
+        { name: "btnExit", res: b.button("paper", SIDE_W, 84, 30), x: 24, y: 36, title: "退出" },
+        { name: "levelTip", res: "LevelTip", x: (W - 300) / 2, y: 24 },
+        {
+          name: "btnReplay",
+          res: b.button("paper", SIDE_W, 84, 30),
+          x: W - 24 - SIDE_W,
+          y: 36,
+          title: "重玩",
+        },
+        { name: "btnTip", res: "BtnTip", x: W - 24 - SIDE_W, y: 140, title: "提示" },
+        {
+          name: "btnJump",
+          res: b.button("blue", SIDE_W, SIDE_H, 32),
+          x: W - 24 - SIDE_W,
+          y: 250,
+          title: "▶ 跳过",
+        },
+      ].map((def) => ({ ...def, ...TOP })),
     ],
   });
 }
@@ -116,11 +126,12 @@ function banner(
 function gameResultUI(b: PackBuilder): ElementDef {
   const y = 470;
   return screen({
+    fullScreen: true,
     controllers: [{ name: "c1", pages: RESULT_PAGES, selected: 1 }],
     children: [
       // While the banner shows, the level's buttons below take no touch (no exit or replay that
       // would leave the banner's callback to run on another level).
-      backdrop(COLOR.clear, true, "blocker"),
+      cover("blocker", COLOR.clear, true),
       geared(
         {
           name: "result",

@@ -168,12 +168,28 @@ export function loader(
   return { name, kind: "loader", x, y, width: w, height: h, fill: "scale", touchable: false, ...extra };
 }
 
+/** Keeps to the top of the screen (a top bar), and otherwise to the design area. */
+export const TOP = { relation: { y: "top" } } satisfies Extra;
+
+/** Stretches across the screen in both axes (a blocker, a component over the whole screen). */
+export const FILL = { relation: { x: "fill", y: "fill" } } satisfies Extra;
+
 /**
- * A full-screen background (`bg` unless named), larger than any phone screen around the design
- * area, so that it still covers after the cover scale and on screens taller than the design.
+ * A screen's background `bg`, the design area's size: the screen scales it by the cover scale, so
+ * that it covers screens of any shape.
  */
-export function backdrop(color: string, touchable = false, name = "bg"): ElementDef {
-  return graph(name, -W, -H, 3 * W, 3 * H, color, { touchable });
+export function backdrop(color: string, touchable = false): ElementDef {
+  return graph("bg", 0, 0, W, H, color, { touchable });
+}
+
+/** A layer that stretches over the whole screen, whatever its shape (no cover scale needed). */
+export function cover(name: string, color: string, touchable = false): ElementDef {
+  return graph(name, 0, 0, W, H, color, { touchable, ...FILL });
+}
+
+/** A band along the top of the screen from above its edge down to `bottom`, across its whole width. */
+export function topBand(name: string, bottom: number, color: string): ElementDef {
+  return graph(name, 0, -H, W, H + bottom, color, { relation: { x: "fill", y: "top" } });
 }
 
 /** A component of the design area's size; `def` holds the rest, in the order written. */
@@ -181,9 +197,13 @@ export function screen(def: Extra): ElementDef {
   return { kind: "component", width: W, height: H, ...def };
 }
 
-/** A dialog window: a dimmed backdrop that takes every touch, then its parts. */
-export function popup(parts: ElementDef[]): ElementDef {
-  return screen({ children: [backdrop(COLOR.dim, true), ...parts] });
+/**
+ * A dialog window: a dimmed backdrop that takes every touch, then its parts. The backdrop is the
+ * screen's background, or (`scaled` false, for a window that scales no background) a cover.
+ */
+export function popup(parts: ElementDef[], scaled = true): ElementDef {
+  const dim = scaled ? backdrop(COLOR.dim, true) : cover("bg", COLOR.dim, true);
+  return screen({ children: [dim, ...parts] });
 }
 
 /** Adds one controller's gear pages to an element. */

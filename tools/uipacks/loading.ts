@@ -40,6 +40,7 @@ export function loadingPack(): BuiltPack {
           "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。",
           20,
           "#ffffff99",
+          { relation: { y: "bottom" } },
         ),
       ],
     }),

@@ -4,15 +4,18 @@ import {
   type BuiltPack,
   backdrop,
   COLOR,
+  cover,
+  FILL,
   graph,
-  H,
   loader,
   onlyOn,
   PackBuilder,
   paragraph,
   popup,
   screen,
+  TOP,
   text,
+  topBand,
   W,
 } from "./kit";
 
@@ -20,6 +23,8 @@ const LOCK_PAGES = ["Unlock", "Lock"];
 const LIST_PAGES = ["Hide", "Show"];
 const FEATURED = 216;
 const GRID_ITEM = 148;
+/** Narrow enough to pass between the in-level screen's side buttons. */
+const TIP_W = 420;
 
 /** A game button: the menu picture, a title (debug builds only) and a video badge while locked. */
 function gameButton(b: PackBuilder, size: number, frame: string): ElementDef {
@@ -63,7 +68,7 @@ function gameList(b: PackBuilder): ElementDef {
     controllers: [{ name: "c1", pages: LIST_PAGES, selected: 0 }],
     children: (
       [
-        backdrop(COLOR.dim, true, "dim"),
+        cover("dim", COLOR.dim, true),
         ...b.panel(150, panelW, 1100, "全部游戏"),
         {
           name: "btnClose",
@@ -131,15 +136,18 @@ function mainUI(b: PackBuilder): ElementDef {
   return screen({
     children: [
       backdrop(COLOR.sky),
-      graph("header", -W, -H, 3 * W, H + 300, COLOR.blue),
-      b.circle("glow", 520, -120, 360, "#ffffff16"),
-      { name: "powerCom", res: "PowerCom", x: 24, y: 36 },
-      { name: "btnInfinitePower", res: b.button("orange", 180, 84, 30), x: 360, y: 36, title: "无限体力" },
-      { name: "btnSetting", res: b.button("paper", 96, 84, 30), x: 630, y: 36, title: "设置" },
-      // The hanging lamp's wire starts at the graph's origin, under the settings button.
-      graph("bulb", 678, 124, 0, 0, COLOR.clear),
-      text("name", 0, 150, W, 90, "趣味解谜合集", 64, COLOR.paper),
-      text("slogan", 0, 236, W, 40, "每天一关，越玩越聪明", 28, "#ffffffd0"),
+      // The header and the top bar keep to the top of the screen; the rest stays centred.
+      ...[
+        topBand("header", 300, COLOR.blue),
+        b.circle("glow", 520, -120, 360, "#ffffff16"),
+        { name: "powerCom", res: "PowerCom", x: 24, y: 36 },
+        { name: "btnInfinitePower", res: b.button("orange", 180, 84, 30), x: 360, y: 36, title: "无限体力" },
+        { name: "btnSetting", res: b.button("paper", 96, 84, 30), x: 630, y: 36, title: "设置" },
+        // The hanging lamp's wire starts at the graph's origin, under the settings button.
+        graph("bulb", 678, 124, 0, 0, COLOR.clear),
+        text("name", 0, 150, W, 90, "趣味解谜合集", 64, COLOR.paper),
+        text("slogan", 0, 236, W, 40, "每天一关，越玩越聪明", 28, "#ffffffd0"),
+      ].map((def) => ({ ...TOP, ...def })),
       text("featuredTitle", 40, 330, 400, 50, "精选推荐", 34, COLOR.ink, { align: "left" }),
       ...featured,
       {
@@ -153,7 +161,7 @@ function mainUI(b: PackBuilder): ElementDef {
       text("startHint", 0, 850, W, 40, "主线关卡 · 一关一关往下闯", 26, COLOR.muted),
       { name: "btnGameList", res: b.button("blue", 440, 110, 40), x: 155, y: 920, title: "全部游戏" },
       { name: "btnAllGame", res: b.button("green", 440, 100), x: 155, y: 1060, title: "▶ 解锁全部玩法" },
-      { name: "gameList", res: "MainGameList", x: 0, y: 0 },
+      { name: "gameList", res: "MainGameList", x: 0, y: 0, ...FILL },
     ],
   });
 }
@@ -196,12 +204,12 @@ function infinitePowerUI(b: PackBuilder): ElementDef {
 function commonTip(b: PackBuilder): ElementDef {
   return {
     kind: "label",
-    width: 560,
+    width: TIP_W,
     height: 88,
     touchable: false,
     children: [
-      b.shape("back", 0, 0, 560, 88, "#2d3a4be8", 44),
-      text("title", 20, 0, 520, 88, "", 30, COLOR.paper),
+      b.shape("back", 0, 0, TIP_W, 88, "#2d3a4be8", 44),
+      text("title", 20, 0, TIP_W - 40, 88, "", 30, COLOR.paper),
     ],
     transitions: [
       {
@@ -226,7 +234,8 @@ export function mainPack(): BuiltPack {
     "BlockTouchUI",
     screen({
       opaque: true,
-      children: [backdrop(COLOR.clear, true, "blocker")],
+      fullScreen: true,
+      children: [cover("blocker", COLOR.clear, true)],
     }),
   );
   b.add("PowerUI", powerUI(b));

@@ -1,6 +1,6 @@
 // The agreement on first launch (its text, then the consent panel) and the prompt after a refusal.
 import type { ElementDef } from "@engine/ui/format";
-import { type BuiltPack, backdrop, COLOR, PackBuilder, paragraph, popup, screen, text, W } from "./kit";
+import { type BuiltPack, COLOR, cover, PackBuilder, paragraph, popup, screen, TOP, text, W } from "./kit";
 
 export const AGREEMENT_TEXT = [
   "欢迎使用“趣味解谜合集”！在开始游戏前，请您仔细阅读以下内容：",
@@ -38,9 +38,10 @@ function consentPanel(b: PackBuilder): ElementDef {
 function xieYiUI(b: PackBuilder): ElementDef {
   return screen({
     children: [
-      backdrop(COLOR.blue, true),
-      text("name", 0, 60, W, 90, "趣味解谜合集", 60, COLOR.paper),
-      { name: "btnShiling", res: b.button("orange", 150, 64, 26), x: 576, y: 24, title: "适龄提示" },
+      // Not a scaled screen: its background stretches over the whole screen by itself.
+      cover("bg", COLOR.blue, true),
+      text("name", 0, 60, W, 90, "趣味解谜合集", 60, COLOR.paper, TOP),
+      { name: "btnShiling", res: b.button("orange", 150, 64, 26), x: 576, y: 24, title: "适龄提示", ...TOP },
       {
         name: "xieyibg",
         kind: "component",
@@ -61,22 +62,25 @@ function xieYiUI(b: PackBuilder): ElementDef {
 }
 
 function xieYiTip(b: PackBuilder): ElementDef {
-  return popup([
-    b.shape("panel", 95, 440, 560, 480, COLOR.paper, 36),
-    text("heading", 95, 470, 560, 70, "确定不同意吗？", 40, COLOR.ink),
-    paragraph(
-      "desc",
-      125,
-      560,
-      500,
-      "需要同意《用户协议》和《隐私政策》\n才能开始游戏，不同意将退出游戏。",
-      28,
-      COLOR.muted,
-      { align: "center" },
-    ),
-    { name: "btnExit", res: b.button("soft", 220, 100), x: 135, y: 780, title: "退出游戏" },
-    { name: "btnBack", res: b.button("green", 240, 100), x: 375, y: 780, title: "再看看" },
-  ]);
+  return popup(
+    [
+      b.shape("panel", 95, 440, 560, 480, COLOR.paper, 36),
+      text("heading", 95, 470, 560, 70, "确定不同意吗？", 40, COLOR.ink),
+      paragraph(
+        "desc",
+        125,
+        560,
+        500,
+        "需要同意《用户协议》和《隐私政策》\n才能开始游戏，不同意将退出游戏。",
+        28,
+        COLOR.muted,
+        { align: "center" },
+      ),
+      { name: "btnExit", res: b.button("soft", 220, 100), x: 135, y: 780, title: "退出游戏" },
+      { name: "btnBack", res: b.button("green", 240, 100), x: 375, y: 780, title: "再看看" },
+    ],
+    false,
+  );
 }
 
 export function sdkPack(): BuiltPack {

@@ -4,8 +4,9 @@ import {
   type BuiltPack,
   backdrop,
   COLOR,
+  cover,
+  FILL,
   geared,
-  graph,
   H,
   loader,
   onlyOn,
@@ -13,7 +14,9 @@ import {
   paragraph,
   popup,
   screen,
+  TOP,
   text,
+  topBand,
   W,
 } from "./kit";
 
@@ -76,8 +79,8 @@ function baseCom(b: PackBuilder): ElementDef {
   return screen({
     children: [
       backdrop(COLOR.sky),
-      graph("header", -W, -H, 3 * W, H + 150, COLOR.blue),
-      { name: "btnExit", res: b.button("paper", 140, 84, 30), x: 24, y: 36, title: "返回" },
+      topBand("header", 150, COLOR.blue),
+      { name: "btnExit", res: b.button("paper", 140, 84, 30), x: 24, y: 36, title: "返回", ...TOP },
     ],
   });
 }
@@ -108,9 +111,9 @@ function levelButton(b: PackBuilder): ElementDef {
 function levelScreen(heading: string, parts: ElementDef[]): ElementDef {
   return screen({
     children: [
-      { name: "baseCom", res: "BaseCom", x: 0, y: 0 },
-      text("heading", 184, 36, 220, 84, heading, 40, COLOR.paper, { align: "left" }),
-      { name: "powerCom", res: "ui://Main/PowerCom", x: W - 344, y: 36 },
+      { name: "baseCom", res: "BaseCom", x: 0, y: 0, ...FILL },
+      text("heading", 184, 36, 220, 84, heading, 40, COLOR.paper, { align: "left", ...TOP }),
+      { name: "powerCom", res: "ui://Main/PowerCom", x: W - 344, y: 36, ...TOP },
       ...parts,
     ],
   });
@@ -131,6 +134,8 @@ function levelSelectUI(): ElementDef {
       columnGap: LEVEL_GAP,
       lineGap: LEVEL_GAP,
       virtual: true,
+      // Taller screens show more levels.
+      relation: { y: "fill" },
     },
   ]);
 }
@@ -190,6 +195,7 @@ function mainLevelSelectUI(): ElementDef {
 
 function changeSceneAniUI(b: PackBuilder): ElementDef {
   return screen({
+    fullScreen: true,
     children: [
       {
         name: "mask",
@@ -198,9 +204,11 @@ function changeSceneAniUI(b: PackBuilder): ElementDef {
         height: H,
         opaque: true,
         alpha: 0,
+        ...FILL,
         children: [
-          // Touchable past the design area too, so the closed curtain takes every touch on any screen.
-          backdrop(COLOR.blue, true, "back"),
+          // The closed curtain takes every touch on the whole screen.
+          cover("back", COLOR.blue, true),
+          // The curtain's picture, scaled by the screen to cover it.
           loader("icon", 0, 0, W, H, { fill: "scaleFree" }),
           b.shape("plate", 175, 1040, 400, 80, "#00000040", 40),
           text("loadingText", 175, 1040, 400, 80, "关卡加载中…", 32, COLOR.paper),

@@ -363,27 +363,33 @@ describe("what the screens rely on", () => {
     [ui.ChangeSceneAniUI, "mask/back"],
     [ui.BlockTouchUI, "blocker"],
     [ui.GameResultUI, "blocker"],
-    ...[
-      ui.PowerUI,
-      ui.InfinitePowerUI,
-      ui.SettingUI,
-      ui.UnlockAllGameUI,
-      ui.GameTipUI,
-      ui.GameWinUI,
-      ui.GamePushTipUI,
-      ui.XieYiUI,
-      ui.XieYiTip,
-    ].map((url) => [url, "bg"]),
-  ])("takes every touch on a screen of any height in %s (%s)", (url, path) => {
-    const cover = at(url, path)!;
-    expect(cover.touchable).toBe(true);
-    expect([
-      cover.x <= 0,
-      cover.y <= -H / 2,
-      cover.x + cover.width >= W,
-      cover.y + cover.height >= 1.5 * H,
-    ]).toEqual([true, true, true, true]);
+    [ui.XieYiUI, "bg"],
+    [ui.XieYiTip, "bg"],
+  ])("stretches a layer that takes every touch over the whole screen in %s (%s)", (url, path) => {
+    const layer = at(url, path)!;
+    expect([layer.touchable, layer._relation]).toEqual([true, { x: "fill", y: "fill" }]);
+    expect([layer.x, layer.y, layer.width, layer.height]).toEqual([0, 0, W, H]);
   });
+
+  it.each([
+    ui.PowerUI,
+    ui.InfinitePowerUI,
+    ui.SettingUI,
+    ui.UnlockAllGameUI,
+    ui.GameTipUI,
+    ui.GameWinUI,
+    ui.GamePushTipUI,
+  ])("gives %s a background of the design area that takes every touch, for the cover scale", (url) => {
+    const bg = at(url, "bg")!;
+    expect([bg.touchable, bg._relation, bg.x, bg.y, bg.width, bg.height]).toEqual([true, null, 0, 0, W, H]);
+  });
+
+  it.each([ui.BlockTouchUI, ui.GameResultUI, ui.ChangeSceneAniUI])(
+    "makes %s cover the whole display",
+    (url) => {
+      expect(component(url).fullScreen).toBe(true);
+    },
+  );
 
   it("lets the curtain block touches while it is still clear, before it closes", () => {
     const mask = component(ui.ChangeSceneAniUI, "mask");

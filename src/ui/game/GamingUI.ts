@@ -19,6 +19,11 @@ import { LevelTip } from "./LevelTip";
 /** The screen over a running level: its badge, and the hint, skip, replay and exit buttons. */
 @UIClass
 export class GamingUI extends BaseUI {
+  /**
+   * How long the level that replay or skip asked for stands before it counts as open: the taps of
+   * one quick double or triple tap ask for one start (and one payment), not three.
+   */
+  static readonly OPENING_SECONDS = 0.6;
   @FindUIElement("levelTip") levelTip: LevelTip | null = null;
   /** Its controller c1: 0 the hint still costs a video, 1 it is bought. */
   @FindUIElement("btnTip") btnTip: UIButton | null = null;
@@ -26,6 +31,8 @@ export class GamingUI extends BaseUI {
   @FindUIElement("btnReplay") btnReplay: UIButton | null = null;
   @FindUIElement("btnExit") btnExit: UIButton | null = null;
   private bought = false;
+  /** The count of levels put in place when replay or skip last asked for a level. */
+  private askedAt: number | null = null;
 
   constructor() {
     super(UIDef.Pack.Game, UIDef.Res.UI.GamingUI);
@@ -57,8 +64,8 @@ export class GamingUI extends BaseUI {
       this.levelTip = null;
     }
     this.whilePlaying(this.btnTip, () => this.onClickTip());
-    this.whilePlaying(this.btnJump, () => this.onClickJump());
-    this.whilePlaying(this.btnReplay, () => this.onClickReplay());
+    this.whilePlaying(this.btnJump, () => this.onceOpen(() => this.onClickJump()));
+    this.whilePlaying(this.btnReplay, () => this.onceOpen(() => this.onClickReplay()));
     this.whilePlaying(this.btnExit, () => this.onClickExit());
     send(EventDef.ShowGamingBg);
   }
@@ -82,6 +89,19 @@ export class GamingUI extends BaseUI {
     button?.onClick(() => {
       if (GamingData.gameState !== GameLogicState.GameOver) handler();
     });
+  }
+
+  /**
+   * Skip and replay start a level: a tap is let go while the level asked for by the one before is
+   * on its way or has not stood `OPENING_SECONDS` yet. An ask that came to nothing (no energy, no
+   * video) holds nothing back.
+   */
+  private onceOpen(handler: () => void): void {
+    const asked = this.askedAt;
+    const askedLevel = asked !== null && LevelSystem.levelSerial <= asked + 1;
+    if (askedLevel && LevelSystem.levelAge < GamingUI.OPENING_SECONDS) return;
+    this.askedAt = LevelSystem.levelSerial;
+    handler();
   }
 
   private onClickTip(): void {

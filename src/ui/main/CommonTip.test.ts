@@ -3,7 +3,7 @@ import { UIRoot, uiPackages } from "@engine/ui";
 import { UIDef } from "@src/defs/UIDef";
 import { beforeEach, describe, expect, it } from "vitest";
 import { screenGame } from "../screenHarness";
-import { CommonTip } from "./CommonTip";
+import { CommonTip, TIP_Y } from "./CommonTip";
 
 let game: TestGame;
 
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 describe("CommonTip", () => {
-  it("is made from the package untouchable above the curtain, shows centred at 108, and goes after its transition", () => {
+  it("is made from the package untouchable above the curtain, shows centred below the top bar, and goes after its transition", () => {
     const tip = uiPackages.create(`ui://${UIDef.Pack.Main}/${UIDef.Res.Com.CommonTip}`);
     expect(tip).toBeInstanceOf(CommonTip);
     const root = UIRoot.inst!;
@@ -23,7 +23,7 @@ describe("CommonTip", () => {
       false,
       10,
       root.width / 2 - tip!.width / 2,
-      108,
+      TIP_Y,
       "已解锁所有玩法！",
     ]);
     const length = (tip as CommonTip).getTransition("t0")!.length;

@@ -2,7 +2,11 @@ import { UILabel, type UIRoot } from "@engine/ui";
 import { UIDef } from "@src/defs/UIDef";
 import { UIExtensionClass } from "@src/kinto/middleware/decorators/DecorateFunction";
 
-const TIP_Y = 108;
+/**
+ * Where a tip stands, from the top of the safe area: below the screens' top bars (their buttons
+ * and the level's title end at 174), which keep to the top on every screen.
+ */
+export const TIP_Y = 190;
 
 /** A short tip: a label above the screens that takes no touches and goes away after its transition. */
 @UIExtensionClass(`ui://${UIDef.Pack.Main}/${UIDef.Res.Com.CommonTip}`)
@@ -12,7 +16,7 @@ export class CommonTip extends UILabel {
     this.sortingOrder = UIDef.SortingOrder.CommonTip;
   }
 
-  /** Shows `text` centred near the top of the root; a tip without its transition goes at once. */
+  /** Shows `text` centred below the top bar; a tip without its transition goes at once. */
   popUp(root: UIRoot, text: string): void {
     root.addChild(this);
     this.setPosition(root.width / 2 - this.width / 2, TIP_Y);

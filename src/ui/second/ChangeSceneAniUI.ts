@@ -43,6 +43,8 @@ export class ChangeSceneAniUI extends BaseUI {
 
   protected override onInit(): void {
     super.onInit();
+    // The curtain's picture is its background: it covers the whole screen, as the screens' do.
+    this.adaptBg(this.maskIcon);
     this.t0 = this.mask?.getTransition("t0") ?? null;
     if (!this.t0) log.warn("换场动画缺少 mask 的 t0，幕布将直接开合", this.url);
     this.sortingOrder = UIDef.SortingOrder.ChangeSceneAniUI;

@@ -49,6 +49,7 @@ export const URL_OF = (res: string): string => {
   const pack: Record<string, string> = {
     LoadingUI: "Loading",
     MainUI: "Main",
+    CommonTip: "Main",
     PowerUI: "Main",
     InfinitePowerUI: "Main",
     SettingUI: "Second",
@@ -74,13 +75,17 @@ export class ShellBrowser {
   /** Paths and queries of the requests that reached the game server. */
   readonly serverRequests: string[] = [];
   page!: Page;
+  /** Where this run's screenshots go. */
+  shots = SHOTS;
   private server!: ViteDevServer;
   private browser!: Browser;
   private url = "";
   private step = 0;
 
-  static async open(executable: string): Promise<ShellBrowser> {
+  /** `shots`: the folder under test-artifacts/ for the screenshots, emptied first. */
+  static async open(executable: string, shots = "shell"): Promise<ShellBrowser> {
     const shell = new ShellBrowser();
+    shell.shots = join(artifactsDir, shots);
     const vite = await startViteServer();
     shell.server = vite.server;
     shell.url = vite.url;
@@ -88,8 +93,8 @@ export class ShellBrowser {
     shell.page = await shell.browser.context.newPage();
     shell.watch();
     await shell.page.route(GAME_SERVER, (route) => shell.answerServer(route));
-    rmSync(SHOTS, { recursive: true, force: true });
-    mkdirSync(SHOTS, { recursive: true });
+    rmSync(shell.shots, { recursive: true, force: true });
+    mkdirSync(shell.shots, { recursive: true });
     return shell;
   }
 
@@ -224,11 +229,11 @@ export class ShellBrowser {
     await this.page.waitForTimeout(60);
   }
 
-  /** Saves the screen as test-artifacts/shell/<nn>-<name>.png. */
+  /** Saves the screen as <nn>-<name>.png in the run's folder (test-artifacts/shell/ by default). */
   async shot(name: string): Promise<void> {
     this.step++;
     const file = `${String(this.step).padStart(2, "0")}-${name}.png`;
-    await this.page.screenshot({ path: join(SHOTS, file) });
+    await this.page.screenshot({ path: join(this.shots, file) });
   }
 
   storage(key: string): Promise<string | null> {

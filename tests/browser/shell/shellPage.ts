@@ -1,11 +1,21 @@
 // Loaded into the shell's page by the browser tests: reads the screens and the level that are up and
 // answers where to click. It never clicks itself: every tap is a real pointer event from the test.
 import { clock, director, type Node, type Vec2 } from "@engine/core";
-import { findByPath, UIButton, UIComponent, UILabel, type UIObject, UIRoot, UIText } from "@engine/ui";
+import {
+  findByPath,
+  UIButton,
+  UIComponent,
+  UILabel,
+  UIList,
+  type UIObject,
+  UIRoot,
+  UIText,
+} from "@engine/ui";
 import { DataConfig } from "@src/DataConfig";
 import { GamingData } from "@src/datas/GamingData";
 import { StorageData } from "@src/datas/StorageData";
 import { CommonTipSystem } from "@src/system/CommonTipSystem";
+import { LevelSystem } from "@src/system/LevelSystem";
 import { PowerSystem } from "@src/system/PowerSystem";
 import { SoundMgr } from "@src/system/SoundMgr";
 import { GameLevelConfigJson } from "@src/tables/GameLevelConfig";
@@ -213,4 +223,26 @@ export function boxOf(
     left: Math.min(a.x, b.x),
     right: Math.max(a.x, b.x),
   };
+}
+
+/** Hides or shows an element of a shown window, so that a test can tell its pixels from what lies beneath. */
+export function setShown(url: string, path: string, visible: boolean): boolean {
+  const obj = element(url, path);
+  if (obj) obj.visible = visible;
+  return obj !== null;
+}
+
+/** Hides or shows the level in place (its background stays). */
+export function setLevelShown(visible: boolean): void {
+  const root = director.scene?.getChildByPath("Canvas/LevelRoot/Root");
+  if (root) root.active = visible;
+}
+
+/** Counts the levels put in place so far. */
+export const levelSerial = (): number => LevelSystem.levelSerial;
+
+/** The scroll position of a shown list. */
+export function scrollOf(url: string, path: string): number | null {
+  const list = element(url, path);
+  return list instanceof UIList ? list.scrollPosition : null;
 }

@@ -1,5 +1,5 @@
 import { director, log, Phase, safely } from "@engine/core";
-import { UIComponent, UIRoot, UIWindow, uiPackages } from "@engine/ui";
+import { UIComponent, UIWindow, uiPackages } from "@engine/ui";
 import { LoadUIPack } from "./LoadUIPack";
 import { autoFind, type UIFindKind } from "./UIFind";
 
@@ -107,12 +107,8 @@ export class UIWind extends UIWindow {
       log.error("创建窗口失败 url", this.url);
       return;
     }
+    // The kit fits the window to the UI root and centres the pane, on every show and resize.
     this.contentPane = pane;
-    const root = UIRoot.inst;
-    if (root) {
-      this.setSize(root.width, root.height);
-      this.centerOn(root, true);
-    }
     if (!this.needFindElement) return;
     for (const [field, [kind, path]] of this.needFindElement) autoFind(path, this, field, kind);
   }
