@@ -1,5 +1,5 @@
 import { type AssetType, bundles, getAssetType, instantiate, Prefab } from "@engine/assets";
-import { log, type Node } from "@engine/core";
+import { director, log, type Node, Phase } from "@engine/core";
 import { GameLogicState } from "../ctrls/game/GameLogicState";
 import { GamingData } from "../datas/GamingData";
 import { EventDef } from "../defs/EventDef";
@@ -126,3 +126,12 @@ export class GameScene extends Scene {
     Res.unLoadRes(this.getGameLevelPrefabUrl());
   }
 }
+
+// Between test games the scene's one instance forgets the folder it was playing.
+director.registerSystem(Phase.Answers, {
+  run() {},
+  reset: () => {
+    const scene = Scene.allScenes.get(GameScene) as GameScene | undefined;
+    if (scene) scene.gameResList.length = 0;
+  },
+});
