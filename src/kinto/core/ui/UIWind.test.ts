@@ -198,9 +198,12 @@ describe("UIWind bindings", () => {
     expect(game.log.errors).toContain("没有找到对应的函数  type: 7");
   });
 
-  it("centres the window on the root with the root's size", () => {
+  it("centres the window on the root with the root's size, and keeps it centred when the root resizes", () => {
     const root = UIRoot.inst as UIRoot;
-    expect([panel().width, panel().height]).toEqual([root.width, root.height]);
+    const centreOf = (o: UIObject) => [o.x + o.width / 2, o.y + o.height / 2];
+    expect([panel().x, panel().y, panel().width, panel().height]).toEqual([0, 0, root.width, root.height]);
+    root.setSize(root.width + 100, root.height - 60);
+    expect(centreOf(panel())).toEqual([root.width / 2, root.height / 2]);
   });
 });
 
