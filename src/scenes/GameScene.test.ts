@@ -8,7 +8,7 @@ import { GameTypeDef } from "@src/defs/GameTypeDef";
 import { UIType } from "@src/defs/UIType";
 import { Res, Scene } from "@src/kinto/Index";
 import { LevelSystem } from "@src/system/LevelSystem";
-import { FixtureLevelLogic } from "@tests/shell/FixtureLevelLogic";
+import { FixtureLevelLogic, untilPlaying } from "@tests/shell/FixtureLevelLogic";
 import { FIXTURE_ASSETS } from "@tests/shell/kit";
 import { bootToMainScene } from "@tests/shell/shellKit";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -30,29 +30,20 @@ const scene = () => Scene.curScene as GameScene;
 const recorded = (url: string) => Res.resDic.has(url);
 const gameUrls = () => [...Res.resDic.keys()].filter((url) => url.startsWith("games://")).sort();
 
-function untilPlaying(prefabId: number): void {
-  game.runUntil(
-    () =>
-      FixtureLevelLogic.current?.prefabId === prefabId &&
-      FixtureLevelLogic.current.node.isValid &&
-      GamingData.gameState === GameLogicState.Playing,
-  );
-}
-
 function startMainLine(level: number): void {
   LevelSystem.gotoLevel(true, GameTypeDef.Main, level, () => Scene.gotoScene(GameScene));
-  untilPlaying(GamingData.curGameLevelConfig!.prefabId);
+  untilPlaying(game, GamingData.curGameLevelConfig!.prefabId);
 }
 
 function next(prefabId: number): void {
   LevelSystem.gotoNextLevel();
-  untilPlaying(prefabId);
+  untilPlaying(game, prefabId);
 }
 
 describe("the game scene's folder assets", () => {
   it("lists the folder's res with its sub-folders, keeps it, and loads the prefab unkept", () => {
     LevelSystem.gotoLevel(true, GameTypeDef.FillMedicine, 1, () => Scene.gotoScene(GameScene));
-    untilPlaying(11001);
+    untilPlaying(game, 11001);
     const res = ["games://fillMedicine/res/info", "games://fillMedicine/res/sound/pop"];
     expect(scene().gameResList.map((r) => r.url)).toEqual(res);
     expect(gameUrls()).toEqual([prefabUrl("fillMedicine", 11001), ...res]);
