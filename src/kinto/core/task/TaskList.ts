@@ -12,7 +12,10 @@ export enum ActionsExecutionMode {
  */
 export class TaskList extends Task {
   readonly actions: Task[] = [];
-  /** In parallel mode, the positions of the children that have succeeded (or failed, when that does not stop the list) in this run. */
+  /**
+   * In parallel mode, the positions of the children that have succeeded in this run (and those that
+   * failed, when failures do not stop the list).
+   */
   readonly finished: number[] = [];
   /**
    * A failing child ends the list at once (the default). Off, each failure costs only its child: the
