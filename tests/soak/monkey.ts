@@ -72,15 +72,15 @@ export function counts(): Counts {
 }
 
 /** Errors that code threw and something caught and logged ("… failed:" with the error). */
-export function caughtErrors(lines: readonly LogLine[]): string[] {
+function caughtErrors(lines: readonly LogLine[]): string[] {
   return lines
     .filter((l) => l.level === "error" && l.args.some((a) => a instanceof Error))
     .map((l) => l.text);
 }
 
 /**
- * Plays `touches` random touches on the game, frames of `SOAK_DT` between them. Returns the
- * problems met: screens with nothing to tap for `STUCK_SECONDS`, and errors caught and logged.
+ * Plays random touches on the game, frames of `SOAK_DT` between them, and keeps the problems met:
+ * a screen with nothing to tap for `STUCK_SECONDS` (at once), errors caught and logged (at `finish`).
  */
 export class Monkey {
   readonly problems: Problem[] = [];
@@ -102,17 +102,13 @@ export class Monkey {
     this.logFrom = game.log.lines.length;
   }
 
-  run(touches: number): void {
-    for (let i = 0; i < touches && this.problems.length === 0; i++) this.touch();
-    this.finish();
-  }
-
   /** Adds the errors caught since the run began to its problems. */
   finish(): void {
     for (const text of caughtErrors(this.game.log.lines.slice(this.logFrom)))
       this.problems.push({ at: this.time, what: `caught error: ${text}` });
   }
 
+  /** A screen offered nothing to tap for too long: the run cannot go on. */
   get stuck(): boolean {
     return this.problems.length > 0;
   }
