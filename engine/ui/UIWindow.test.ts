@@ -12,16 +12,18 @@ import {
 } from ".";
 import { demoGame } from "./fixtures/demo";
 
-/** A source that answers in a later frame, like a package load. */
+/** A source that answers in a later frame, like a package load; the first `failures` loads fail. */
 class FakeSource implements UISource {
   readonly fileName = "Demo";
   loaded = false;
   loads = 0;
 
+  constructor(private failures = 0) {}
+
   load(callback: () => void, target: unknown): void {
     this.loads++;
     director.answers.post(() => {
-      this.loaded = true;
+      this.loaded = this.failures-- <= 0;
       callback.call(target);
     });
   }
@@ -44,6 +46,10 @@ class LoggedWindow extends UIWindow {
   }
   protected override onHide(): void {
     this.events.push("hide");
+  }
+  protected override onSourceFailed(): void {
+    this.events.push("failed");
+    super.onSourceFailed();
   }
 }
 
@@ -85,6 +91,15 @@ describe("window show and hide", () => {
     director.frame(1 / 60);
     expect(win.contentPane?.parent).toBe(win);
     expect([win.width, win.height]).toEqual([root.width, root.height]);
+  });
+
+  it("is not built when its source fails, leaves the root, and loads again at its next show", () => {
+    demoGame();
+    const win = new LoggedWindow(new FakeSource(1));
+    run(win, ["show", "frame"]);
+    expect([win.events, win.isShowing, win.contentPane]).toEqual([["failed"], false, null]);
+    run(win, ["show", "frame"]);
+    expect([win.events, win.isShowing, win.source.loads]).toEqual([["failed", "init", "shown"], true, 2]);
   });
 
   it("runs onInit at once when every source is already loaded", () => {

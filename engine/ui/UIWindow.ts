@@ -15,8 +15,9 @@ export interface UISource {
 /**
  * A window on the root. The first `show` waits for every source not yet loaded, then runs
  * `onInit` once and, if the window is still showing, `doShowAnimation` (by default: `onShown`).
- * A hide during that wait only takes the window off the root. `hide` runs `doHideAnimation`,
- * whose default removes the window and runs `onHide`.
+ * A source that does not load leaves the window unbuilt (`onSourceFailed`); its next show loads
+ * again. A hide during that wait only takes the window off the root. `hide` runs
+ * `doHideAnimation`, whose default removes the window and runs `onHide`.
  *
  * Every window fits the screen: it covers the root (the safe area), or the whole display when it
  * or its pane is `fullScreen`; its pane stands centred in it (`fitPane`). It fits
@@ -131,6 +132,11 @@ export class UIWindow extends UIComponent {
   /** After the window has fitted itself to a screen of another size or shape (a resize, a rotation). */
   protected onScreenFit(): void {}
 
+  /** A source did not load, so the window was not built: by default it leaves the root. */
+  protected onSourceFailed(): void {
+    this.removeFromParent();
+  }
+
   protected doShowAnimation(): void {
     this.onShown();
   }
@@ -156,10 +162,21 @@ export class UIWindow extends UIComponent {
       const done = () => {
         if (answered) return;
         answered = true;
-        if (--left === 0) this.init();
+        if (--left === 0) this.sourcesAnswered();
       };
       this.step(`load of "${source.fileName}"`, () => source.load(done, this));
     }
+  }
+
+  /** A window is built only from sources that all loaded; otherwise its next show tries again. */
+  private sourcesAnswered(): void {
+    if (this.isDisposed) return;
+    if (this.sources.every((s) => s.loaded)) {
+      this.init();
+      return;
+    }
+    this.waiting = false;
+    this.step("onSourceFailed", () => this.onSourceFailed());
   }
 
   private init(): void {

@@ -1,7 +1,7 @@
 import { log } from "@engine/core";
 import { MemoryStorage, storage } from "@engine/sys";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { StorageDataMgr } from "./StorageDataMgr";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MAX_STORED_LENGTH, StorageDataMgr } from "./StorageDataMgr";
 
 let backend: MemoryStorage;
 
@@ -73,5 +73,39 @@ describe("a platform that refuses", () => {
     };
     expect(() => StorageDataMgr.setObject("k", { a: 1 })).not.toThrow();
     expect(() => StorageDataMgr.setInteger("k", 1)).not.toThrow();
+  });
+});
+
+describe("damaged values", () => {
+  /** A backend that hands back this value for every key, whatever was written. */
+  const handing = (value: unknown) => {
+    backend.getItem = () => value as string;
+  };
+
+  it.each([
+    ["a number", 5],
+    ["an object", { powerCount: 5 }],
+    ["a list", ["5"]],
+    ["a boolean", true],
+    ["undefined", undefined],
+  ])("reads %s handed back by the backend as nothing stored", (_name, value) => {
+    handing(value);
+    expect(StorageDataMgr.getText("k")).toBeNull();
+    expect(StorageDataMgr.getInteger("k", 9)).toBe(9);
+    expect(StorageDataMgr.getObject("k", "fallback")).toBe("fallback");
+  });
+
+  it("reads a value longer than any the game writes as damaged, without parsing it", () => {
+    const parse = vi.spyOn(JSON, "parse");
+    backend.setItem("k", `[${"[".repeat(MAX_STORED_LENGTH)}${"]".repeat(MAX_STORED_LENGTH)}]`);
+    expect(StorageDataMgr.getObject("k", "fallback")).toBe("fallback");
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+  });
+
+  it("reads a value of the greatest length", () => {
+    const text = `"${"x".repeat(MAX_STORED_LENGTH - 2)}"`;
+    backend.setItem("k", text);
+    expect(StorageDataMgr.getObject("k")).toBe(text.slice(1, -1));
   });
 });

@@ -1,8 +1,15 @@
 export { Event } from "./core/event/Event";
 export { DEFAULT_BUNDLE, type LoadItem, Res, ResMgr } from "./core/resMgr/ResMgr";
 export { LoadUIPack } from "./core/ui/LoadUIPack";
+export { SystemScreen } from "./core/ui/SystemScreen";
 export { UIClassFactory } from "./core/ui/UIClassFactory";
-export { type ShowCallback, UIWind, type UIWindClass } from "./core/ui/UIWind";
+export {
+  type BuildFailure,
+  type ShowCallback,
+  UIWind,
+  type UIWindClass,
+  type WayOut,
+} from "./core/ui/UIWind";
 export { GameFlag } from "./core/utils/GameFlag";
 export { App, type AppUIConfig } from "./middleware/gamecore/App";
 export { Platform } from "./middleware/platform/Platform";

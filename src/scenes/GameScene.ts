@@ -1,5 +1,6 @@
 import { type AssetType, bundles, getAssetType, instantiate, Prefab } from "@engine/assets";
-import { log, type Node } from "@engine/core";
+import { director, log, type Node, Phase } from "@engine/core";
+import { GameLogicBase } from "../ctrls/game/GameLogicBase";
 import { GameLogicState } from "../ctrls/game/GameLogicState";
 import { GamingData } from "../datas/GamingData";
 import { EventDef } from "../defs/EventDef";
@@ -27,6 +28,15 @@ export class GameScene extends Scene {
     this.addTask(new LoadUIPackTask(UIDef.Pack.Game));
   }
 
+  /** Without the in-level screens' package no level could be left: the level is given up instead. */
+  override entersAfterFailedLoad(): boolean {
+    return false;
+  }
+
+  override onLoadFailed(): void {
+    LevelSystem.levelFailed();
+  }
+
   override onEnter(param?: unknown): void {
     super.onEnter(param);
     this.gotoLevel(undefined, undefined, false);
@@ -49,13 +59,18 @@ export class GameScene extends Scene {
       Res.unLoadRes(this.getGameLevelPrefabUrl(oldFolder, oldPrefabId));
       if (!sameFolder) this.unloadGameResList();
     }
-    if (!sameFolder) this.addGameTypeNeedRes();
-    const items: LoadItem[] = [{ url: this.getGameLevelPrefabUrl(), isKeepInMemory: false, type: Prefab }];
-    if (!sameFolder) for (const res of this.gameResList) items.push({ ...res, isKeepInMemory: true });
-    Res.loadRes(items, () => {
-      // The player may have left while it loaded.
-      if (Scene.curScene === this) this.addLevelNode(true);
-    });
+    const load = () => {
+      if (!sameFolder) this.addGameTypeNeedRes();
+      const items: LoadItem[] = [{ url: this.getGameLevelPrefabUrl(), isKeepInMemory: false, type: Prefab }];
+      if (!sameFolder) for (const res of this.gameResList) items.push({ ...res, isKeepInMemory: true });
+      Res.loadRes(items, () => {
+        // The player may have left while it loaded.
+        if (Scene.curScene === this) this.addLevelNode(true);
+      });
+    };
+    // The folder is listed from the bundle's index: a bundle that did not open at start-up is tried again.
+    if (bundles.get(GAMES)) load();
+    else bundles.open(GAMES, () => Scene.curScene === this && load());
   }
 
   /** A replay: a fresh copy of the loaded prefab. */
@@ -74,6 +89,13 @@ export class GameScene extends Scene {
         "\ncfg: ",
         GamingData.curGameLevelConfig,
       );
+      LevelSystem.levelFailed();
+      return;
+    }
+    // A logic whose class no game registered was left out of the level: nothing would run it.
+    if (!node.getComponentInChildren(GameLogicBase)) {
+      log.error("关卡没有游戏逻辑组件", GamingData.curGameLevelConfig);
+      node.destroy();
       LevelSystem.levelFailed();
       return;
     }
@@ -110,6 +132,7 @@ export class GameScene extends Scene {
   addGameTypeNeedRes(): void {
     const folder = GamingData.curGameLevelConfig?.folder;
     const bundle = bundles.get(GAMES);
+    if (!bundle) log.warn("关卡资源包未打开，无法列出资源", folder);
     if (!folder || !bundle) return;
     for (const asset of bundle.list(folder + "/res")) {
       this.gameResList.push({ url: `${GAMES}://${asset.path}`, type: getAssetType(asset.type) });
@@ -126,3 +149,12 @@ export class GameScene extends Scene {
     Res.unLoadRes(this.getGameLevelPrefabUrl());
   }
 }
+
+// Between test games the scene's one instance forgets the folder it was playing.
+director.registerSystem(Phase.Answers, {
+  run() {},
+  reset: () => {
+    const scene = Scene.allScenes.get(GameScene) as GameScene | undefined;
+    if (scene) scene.gameResList.length = 0;
+  },
+});

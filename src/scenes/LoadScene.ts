@@ -12,6 +12,8 @@ import { MainScene } from "./MainScene";
 export class LoadScene extends Scene {
   override onLoad(param?: unknown): void {
     super.onLoad(param);
+    // A file that fails costs only itself: the menus' package and the level bundle load all the same.
+    if (this.loadTask) this.loadTask.stopsOnFailure = false;
     for (const res of Config.firstNeedLoadRes) this.addRes("resources://" + res.url, res.type, true);
     this.addTask(new LoadUIPackTask(UIDef.Pack.Main));
     this.addTask(new LoadBundleTask("games"));

@@ -30,8 +30,13 @@ export class MainScene extends Scene {
 
   override onEnter(param?: unknown): void {
     super.onEnter(param);
-    this.uiType = (param as MainSceneParam | undefined)?.uiType;
-    this.showUIByType(this.uiType);
+    this.showMenu((param as MainSceneParam | undefined)?.uiType);
+  }
+
+  /** The menu screen of that type, and the menu music. */
+  showMenu(type: UIType | undefined): void {
+    this.uiType = type;
+    this.showUIByType(type);
     SoundMgr.playMusic(ResDef.soundRes.music.groundbgm);
   }
 

@@ -16,8 +16,10 @@ describe("Agreement", () => {
     ["1", 1, true],
     ["2", 2, false],
     ["x", 0, false],
+    // Handed back by a backend that keeps other things than text: damaged, so not accepted.
+    [1, 0, false],
   ])("a stored %j reads %d, accepted: %s", (stored, value, accepted) => {
-    if (stored !== null) game.storage.setItem("wqkzl_xieyi", stored);
+    if (stored !== null) game.storage.items.set("wqkzl_xieyi", stored as string);
     expect([Agreement.xieyi, Agreement.accepted]).toEqual([value, accepted]);
   });
 

@@ -1,4 +1,5 @@
 import { log, storage } from "@engine/sys";
+import { StorageDataMgr } from "../datas/StorageDataMgr";
 import { SDKMgrPavo } from "../sdkPavo/SDKMgrPavo";
 import { checkedAddress, SdkSettings } from "./SdkSettings";
 
@@ -20,13 +21,8 @@ export class Agreement {
 
   /** The stored number; 0 when nothing (or no number) is stored. */
   static get xieyi(): number {
-    let text: string | null = null;
-    try {
-      text = storage.getItem(KEY);
-    } catch {
-      // An unreadable store counts as not accepted.
-    }
-    const value = Number(text ?? 0);
+    // An unreadable or damaged value counts as not accepted.
+    const value = Number(StorageDataMgr.getText(KEY) ?? 0);
     return Number.isFinite(value) ? value : 0;
   }
 

@@ -133,9 +133,10 @@ describe("GameServer address and open id", () => {
     ["absent", null, false],
     ["empty", "", false],
     ["stored", "1767225600000042", true],
+    ["not text", 1767225600000042, false],
   ])("an open id %s", (_name, stored, kept) => {
     if (stored === null) game.storage.removeItem("__GAME_USER_OPENID");
-    else game.storage.setItem("__GAME_USER_OPENID", stored);
+    else game.storage.items.set("__GAME_USER_OPENID", stored as string);
     initWith(ROOT);
     const id = game.storage.getItem("__GAME_USER_OPENID");
     expect(id).toBe(GameServer.openId);

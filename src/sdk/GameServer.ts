@@ -1,5 +1,6 @@
 import { director } from "@engine/core";
 import { clock, http, log, storage } from "@engine/sys";
+import { StorageDataMgr } from "../datas/StorageDataMgr";
 import { checkedAddress, SdkSettings } from "./SdkSettings";
 
 /** A parsed reply body; null stands for "no reply" (failure, time-out, not JSON). */
@@ -152,11 +153,7 @@ export class GameServer {
   }
 
   private static readOpenId(): string {
-    try {
-      return storage.getItem(OPEN_ID_KEY) ?? "";
-    } catch {
-      return "";
-    }
+    return StorageDataMgr.getText(OPEN_ID_KEY) ?? "";
   }
 }
 

@@ -148,9 +148,17 @@ export class LevelSystem {
     if (LevelSystem.paid) PowerSystem.refundLevelPower();
     LevelSystem.paid = false;
     hideWindow(UIDef.Urls.UI.ChangeSceneAniUI);
-    const list =
-      GamingData.curGameType === GameTypeDef.Main ? UIType.MainLevelSelectUI : UIType.LevelSelectUI;
-    LevelSystem.gotoMainScene(list);
+    const scene = Scene.curScene;
+    if (scene instanceof MainScene) {
+      // The game scene was never entered: the menus are still current, only their screen went.
+      LevelSystem.serial++;
+      scene.showMenu(LevelSystem.currentList());
+    } else LevelSystem.gotoMainScene(LevelSystem.currentList());
+  }
+
+  /** The level list of the list being played: the main line's groups, or the list of a game or collection. */
+  static currentList(): UIType {
+    return GamingData.curGameType === GameTypeDef.Main ? UIType.MainLevelSelectUI : UIType.LevelSelectUI;
   }
 
   static haveNextLevel(): boolean {

@@ -54,10 +54,16 @@ describe("PowerSystem spending and refill", () => {
     expect(CommonTipSystem.pending).toEqual(["恭喜获得10点体力。"]);
   });
 
+  // Ten frames of 0.6 s: a tick every second frame when the excess is dropped (5), one more if it
+  // were carried over (6 s of frame time give 6).
   it("ticks at most once a second of frame time, the excess dropped", () => {
     StorageData.powerCount = 0;
-    for (let i = 0; i < 8; i++) PowerSystem.update(0.6);
-    expect(PowerSystem.timeCount).toBe(4);
+    const counts: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      PowerSystem.update(0.6);
+      counts.push(PowerSystem.timeCount);
+    }
+    expect(counts).toEqual([0, 1, 1, 2, 2, 3, 3, 4, 4, 5]);
   });
 
   it("does not count while the stock lasts, and starts again at every launch", () => {

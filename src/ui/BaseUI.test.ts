@@ -84,13 +84,13 @@ describe("BaseUI", () => {
     expect(game.log.texts("warn").filter((text) => text.includes("nope"))).toHaveLength(1);
   });
 
-  it("opens a screen whose resource is missing, with an error naming it", () => {
+  it("does not show a screen whose resource is missing, with an error naming it", () => {
     start();
     UIWind.add(MissingUI);
     UIWind.show("ui://Loading/NoSuchScreen");
     game.stepFrames(10);
     const screen = UIWind.get("ui://Loading/NoSuchScreen") as MissingUI;
-    expect([screen.isShowing, screen.shown, screen.contentPane]).toEqual([true, 1, null]);
+    expect([screen.isShowing, screen.shown, screen.contentPane]).toEqual([false, 0, null]);
     expect(game.log.errors).toContain("创建窗口失败 url ui://Loading/NoSuchScreen");
   });
 });

@@ -7,12 +7,14 @@ import { bootToMainScene } from "@tests/shell/shellKit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameLogicBase } from "../ctrls/game/GameLogicBase";
 import { GamingData } from "../datas/GamingData";
-import { StorageData } from "../datas/StorageData";
+import { GameLevelState, StorageData } from "../datas/StorageData";
 import { GameTypeDef } from "../defs/GameTypeDef";
 import { UIDef } from "../defs/UIDef";
+import { UIType } from "../defs/UIType";
 import { Scene, UIWind } from "../kinto/Index";
 import { GameScene } from "../scenes/GameScene";
-import { LevelSystem } from "../system/LevelSystem";
+import { MainScene } from "../scenes/MainScene";
+import { type ChangeSceneData, LevelSystem } from "../system/LevelSystem";
 import { GamingUI as GamingScreen } from "./game/GamingUI";
 import "./flowScreens";
 import "./menuScreens";
@@ -38,8 +40,15 @@ function firstFrames(frames: number, conditions: Record<string, (seen: Seen) => 
   return seen;
 }
 
-function startLevel(): void {
-  LevelSystem.gotoLevel(true, TYPE, LEVEL, () => Scene.gotoScene(GameScene));
+function startLevel(type: GameTypeDef = TYPE, level = LEVEL): void {
+  LevelSystem.gotoLevel(true, type, level, () => Scene.gotoScene(GameScene));
+}
+
+/** Starts the level and runs until it plays with the curtain gone. */
+function playLevel(): GameLogicBase {
+  startLevel();
+  game.runUntil(() => levelLogic() !== null && !game.isShowing(ChangeSceneAniUI), 240);
+  return levelLogic()!;
 }
 
 function levelLogic(): GameLogicBase | null {
@@ -128,5 +137,33 @@ describe("a level started from a list", () => {
     game.clickUI(GamingUI, button);
     game.runUntil(() => !game.isShowing(ChangeSceneAniUI), 240);
     expect(seen()).toEqual([2, 2, level! + 2 * levels]);
+  });
+});
+
+describe("what the level flow hands on", () => {
+  it("the curtain of a main-line level shows the game whose record it plays, not the main line", () => {
+    startLevel(GameTypeDef.Main, 1);
+    game.runUntil(() => game.isShowing(ChangeSceneAniUI), 30);
+    const data = UIWind.get(ChangeSceneAniUI)?.data as ChangeSceneData;
+    expect([data.gameType, data.gameName]).toEqual([GameTypeDef.BrainHoleSort, "脑洞排序"]);
+  });
+
+  // The banner runs the result when it hides, seconds after the end: the level may be gone by then.
+  it.each([
+    ["a win, the level left meanwhile", true, () => LevelSystem.exitGame(UIType.LevelSelectUI)],
+    ["a loss, the level left meanwhile", false, () => LevelSystem.exitGame(UIType.LevelSelectUI)],
+    ["a win, the level replayed meanwhile", true, () => LevelSystem.gotoSameLevel()],
+  ])("%s: its result does nothing", (_name, win, meanwhile) => {
+    const logic = playLevel();
+    logic.gameOver(win);
+    game.stepFrames(2);
+    const replays = vi.spyOn(LevelSystem, "gotoSameLevel");
+    meanwhile();
+    replays.mockClear();
+    game.step(4);
+    expect(replays).not.toHaveBeenCalled();
+    expect(game.isShowing(GameWinUI)).toBe(false);
+    expect(StorageData.getGameTypeLevelState(TYPE, LEVEL)).not.toBe(GameLevelState.Finished);
+    if (Scene.curScene instanceof MainScene) expect(game.isShowing(UIDef.Urls.UI.LevelSelectUI)).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
 import type { MemoryStorage } from "@engine/sys";
 import { createTestGame, type TestGame } from "@engine/testing";
-import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
 import { GameLevelState, StorageData } from "@src/datas/StorageData";
 import { GameTypeDef } from "@src/defs/GameTypeDef";
@@ -11,7 +10,7 @@ import { MainScene } from "@src/scenes/MainScene";
 import { CommonTipSystem } from "@src/system/CommonTipSystem";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FixtureLevelLogic } from "./FixtureLevelLogic";
+import { FixtureLevelLogic, untilPlaying } from "./FixtureLevelLogic";
 import { FIXTURE_ASSETS } from "./kit";
 import { bootToMainScene } from "./shellKit";
 
@@ -25,16 +24,6 @@ function launch(storage?: MemoryStorage): void {
 
 const levelRoot = () => game.find("Canvas/LevelRoot/Root")!;
 const playing = () => FixtureLevelLogic.current!;
-
-/** Runs frames until the level of that prefab is in place and playing. */
-function untilPlaying(prefabId: number): void {
-  game.runUntil(
-    () =>
-      FixtureLevelLogic.current?.prefabId === prefabId &&
-      FixtureLevelLogic.current.node.isValid &&
-      GamingData.gameState === GameLogicState.Playing,
-  );
-}
 
 /** What a level list does: start level n of the type, entering the game scene behind the curtain. */
 function startFromList(gameType: GameTypeDef, level: number): void {
@@ -53,7 +42,7 @@ describe.each([
 ])("a level of %s", (_name, listType, [first, second], recordType) => {
   it("is entered through LevelSystem, paid for, won, then the next level, a loss and leaving", () => {
     startFromList(listType, 1);
-    untilPlaying(first);
+    untilPlaying(game, first);
     expect(StorageData.powerCount).toBe(9);
     expect([GamingData.curGameType, GamingData.curGameLevel]).toEqual([listType, 1]);
     const frames = playing().frames;
@@ -66,13 +55,13 @@ describe.each([
       expect(StorageData.getGameTypeLevelState(recordType, 1)).not.toBe(GameLevelState.Finished);
 
     LevelSystem.gotoNextLevel();
-    untilPlaying(second);
+    untilPlaying(game, second);
     expect([StorageData.powerCount, GamingData.curGameLevel, levelRoot().children.length]).toEqual([8, 2, 1]);
 
     const lost = playing();
     lost.gameOver(false);
     lost.gameOver(true);
-    untilPlaying(second);
+    untilPlaying(game, second);
     expect(playing()).not.toBe(lost);
     expect(StorageData.powerCount).toBe(7);
     expect(StorageData.getGameTypeLevelState(listType, 2)).not.toBe(GameLevelState.Finished);
@@ -95,7 +84,7 @@ describe("the power check on every start", () => {
   it("a replay and a next level with no power left wait for the power screen", () => {
     StorageData.powerCount = 1;
     startFromList(GameTypeDef.FillMedicine, 1);
-    untilPlaying(11001);
+    untilPlaying(game, 11001);
     expect(StorageData.powerCount).toBe(0);
     playing().gameOver(true);
     LevelSystem.gotoNextLevel();
@@ -115,7 +104,7 @@ describe("the power check on every start", () => {
 
   it("a next level or a replay asked after leaving does nothing, and the next start works", () => {
     startFromList(GameTypeDef.FillMedicine, 1);
-    untilPlaying(11001);
+    untilPlaying(game, 11001);
     LevelSystem.exitGame(UIType.LevelSelectUI);
     game.runUntil(() => Scene.curScene instanceof MainScene);
     LevelSystem.gotoNextLevel();
@@ -123,13 +112,13 @@ describe("the power check on every start", () => {
     game.stepFrames(5);
     expect([Scene.curScene instanceof MainScene, StorageData.powerCount]).toEqual([true, 9]);
     startFromList(GameTypeDef.FillMedicine, 2);
-    untilPlaying(11002);
+    untilPlaying(game, 11002);
   });
 
   it("a second start while one is under way is refused", () => {
     startFromList(GameTypeDef.FillMedicine, 1);
     startFromList(GameTypeDef.FillMedicine, 2);
-    untilPlaying(11001);
+    untilPlaying(game, 11001);
     expect(StorageData.powerCount).toBe(9);
   });
 });
@@ -141,7 +130,7 @@ describe("a level prefab that is missing", () => {
       "reached as the next level",
       () => {
         startFromList(GameTypeDef.FillMedicine, 2);
-        untilPlaying(11002);
+        untilPlaying(game, 11002);
         LevelSystem.gotoNextLevel();
       },
       9,
@@ -157,6 +146,6 @@ describe("a level prefab that is missing", () => {
     expect((Scene.curScene as MainScene).uiType).toBe(list);
     expect(levelRoot().children.length).toBe(0);
     startFromList(GameTypeDef.FillMedicine, 1);
-    untilPlaying(11001);
+    untilPlaying(game, 11001);
   });
 });

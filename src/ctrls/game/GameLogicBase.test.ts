@@ -4,12 +4,14 @@ import { GamingData } from "@src/datas/GamingData";
 import { GameLevelState, StorageData } from "@src/datas/StorageData";
 import { EventDef } from "@src/defs/EventDef";
 import { GameTypeDef } from "@src/defs/GameTypeDef";
+import { UIDef } from "@src/defs/UIDef";
 import { App } from "@src/kinto/Index";
 import { LevelRoot } from "@src/LevelRoot/LevelRoot";
+import { LevelSystem } from "@src/system/LevelSystem";
 import { FixtureLevelLogic } from "@tests/shell/FixtureLevelLogic";
 import { shellBasics } from "@tests/shell/shellKit";
-import { beforeEach, describe, expect, it } from "vitest";
-import { GameLogicState } from "./GameLogicBase";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameLogicBase, GameLogicState } from "./GameLogicBase";
 
 let game: TestGame;
 let root: Node;
@@ -24,6 +26,8 @@ function placeLevel(): FixtureLevelLogic {
 }
 
 const send = (type: string) => App.inst.dispatchEventWith(type);
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   game = shellBasics().game;
@@ -97,11 +101,23 @@ describe("GameLogicBase.gameOver", () => {
     expect(logic.frames).toBe(frames);
   });
 
-  it("a loss marks nothing", () => {
+  // No banner is registered here, so the result runs at once; whether its level is still the one in
+  // place is the level system's to tell.
+  it.each([
+    ["a win marks the level and asks for the win screen", true, true, GameLevelState.Finished, 0, 1],
+    ["a loss marks nothing and replays", false, true, GameLevelState.Lock, 1, 0],
+    ["a win whose level is gone does nothing", true, false, GameLevelState.Lock, 0, 0],
+    ["a loss whose level is gone does nothing", false, false, GameLevelState.Lock, 0, 0],
+  ])("%s", (_name, win, current, state, replays, winScreens) => {
+    vi.spyOn(LevelSystem, "isCurrentLevel").mockReturnValue(current);
+    const lose = vi.spyOn(GameLogicBase.prototype, "gameLoseFn").mockImplementation(() => {});
     const logic = placeLevel();
     send(EventDef.StartGame);
-    logic.gameOver(false);
-    expect(StorageData.getGameTypeLevelState(GameTypeDef.FillMedicine, 3)).toBe(GameLevelState.Lock);
+    logic.gameOver(win);
+    expect(StorageData.getGameTypeLevelState(GameTypeDef.FillMedicine, 3)).toBe(state);
+    expect(lose).toHaveBeenCalledTimes(replays);
+    const asked = game.log.lines.filter((l) => l.args.includes(UIDef.Urls.UI.GameWinUI));
+    expect(asked).toHaveLength(winScreens);
   });
 
   it("a logic whose level was replaced decides nothing", () => {

@@ -5,6 +5,7 @@ import type { GameTypeDef } from "@src/defs/GameTypeDef";
 import { UIDef } from "@src/defs/UIDef";
 import { UIType } from "@src/defs/UIType";
 import { KTSDKMgr } from "@src/KTSDKMgr";
+import type { WayOut } from "@src/kinto/Index";
 import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { hideWindow, showWindow } from "@src/system/showWindow";
@@ -43,6 +44,15 @@ export class GamePushTipUI extends BaseUI {
     super.onInit();
     this.btnExit?.onClick(() => this.onClickExit());
     this.btnSure?.onClick(() => this.onClickSure());
+  }
+
+  protected override essentialElements(): readonly string[] {
+    return ["btnExit"];
+  }
+
+  /** What closing the offer does: on as the win screen would have gone. */
+  protected override wayOut(): WayOut {
+    return { label: "返回", run: () => (this.data as PushTipData | null)?.callback?.() };
   }
 
   protected override onShown(): void {

@@ -67,6 +67,11 @@ export class GameResultUI extends BaseUI {
     (this.data as GameResultData | null)?.callback?.();
   }
 
+  /** Without its banner the result runs at once: the level's end must not wait for a screen that is not there. */
+  protected override onBuildFailed(): void {
+    (this.data as GameResultData | null)?.callback?.();
+  }
+
   /** On the driver's scheduler, which keeps running while a level is paused. */
   private later(seconds: number, run: number, work: () => void): void {
     const once: TimerCallback = () => {

@@ -2,7 +2,7 @@ import type { UIButton, UILoader, UIText } from "@engine/ui";
 import { GamingData } from "@src/datas/GamingData";
 import { EventDef } from "@src/defs/EventDef";
 import { UIDef } from "@src/defs/UIDef";
-import { App } from "@src/kinto/Index";
+import { App, type WayOut } from "@src/kinto/Index";
 import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
 import { hideWindow, showWindow } from "@src/system/showWindow";
 import { BaseUI } from "../BaseUI";
@@ -38,6 +38,15 @@ export class GameTipUI extends BaseUI {
   protected override onInit(): void {
     super.onInit();
     this.btnExit?.onClick(() => this.hide());
+  }
+
+  protected override essentialElements(): readonly string[] {
+    return ["btnExit"];
+  }
+
+  /** Closing the hint: the level goes on. */
+  protected override wayOut(): WayOut {
+    return { label: "返回", run: () => App.inst.dispatchEventWith(EventDef.ResumeGame) };
   }
 
   protected override onShown(): void {

@@ -4,6 +4,7 @@ import { GamingData } from "@src/datas/GamingData";
 import { StorageData } from "@src/datas/StorageData";
 import { UIDef } from "@src/defs/UIDef";
 import { UIType } from "@src/defs/UIType";
+import type { WayOut } from "@src/kinto/Index";
 import { FindUIController, FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { SoundMgr } from "@src/system/SoundMgr";
@@ -44,6 +45,15 @@ export class GameWinUI extends BaseUI {
       this.hide();
       LevelSystem.gotoSameLevel();
     });
+  }
+
+  protected override essentialElements(): readonly string[] {
+    return ["btnNext"];
+  }
+
+  /** The level is already marked won: back to its list. */
+  protected override wayOut(): WayOut {
+    return { label: "返回", run: () => LevelSystem.gotoMainScene(LevelSystem.currentList()) };
   }
 
   protected override onShown(): void {

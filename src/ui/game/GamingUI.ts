@@ -81,6 +81,15 @@ export class GamingUI extends BaseUI {
     this.levelTip?.reset();
   }
 
+  protected override essentialElements(): readonly string[] {
+    return ["btnExit"];
+  }
+
+  /** A level that cannot be left cannot be played: it is given up as one that did not load. */
+  protected override onBuildFailed(): void {
+    LevelSystem.levelFailed();
+  }
+
   /**
    * Once the level is decided its result runs its course: the touch blocker and the banner may still be
    * waiting for their first build, so the buttons check for themselves.

@@ -4,7 +4,7 @@ import { StorageData } from "@src/datas/StorageData";
 import { EventDef } from "@src/defs/EventDef";
 import { UIDef } from "@src/defs/UIDef";
 import { KTSDKMgr } from "@src/KTSDKMgr";
-import { App } from "@src/kinto/Index";
+import { App, type WayOut } from "@src/kinto/Index";
 import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
 import { CommonTipSystem } from "@src/system/CommonTipSystem";
 import { type PowerScreenData, PowerSystem } from "@src/system/PowerSystem";
@@ -41,6 +41,14 @@ export class InfinitePowerUI extends BaseUI {
     this.btnCancel?.onClick(() => this.onClickCancel());
   }
 
+  protected override essentialElements(): readonly string[] {
+    return ["btnCancel"];
+  }
+
+  protected override wayOut(): WayOut {
+    return { label: "返回", run: () => this.decline() };
+  }
+
   protected override onShown(): void {
     if (this.btnSure)
       this.btnSure.title = `${StorageData.infinitePowerVideoCount}/${DataConfig.inst.powerBuffVideoCount}`;
@@ -74,13 +82,16 @@ export class InfinitePowerUI extends BaseUI {
     this.hide();
   }
 
-  /** Declined: still short of power, the level start is given up; otherwise it is paid and goes on. */
   private onClickCancel(): void {
-    const data = this.screenData;
-    if (data) {
-      if (StorageData.powerCount < DataConfig.inst.levelExpendPower) data.cancel?.();
-      else data.costFn();
-    }
+    this.decline();
     this.hide();
+  }
+
+  /** Declined: still short of power, the level start is given up; otherwise it is paid and goes on. */
+  private decline(): void {
+    const data = this.screenData;
+    if (!data) return;
+    if (StorageData.powerCount < DataConfig.inst.levelExpendPower) data.cancel?.();
+    else data.costFn();
   }
 }

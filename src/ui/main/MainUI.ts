@@ -4,7 +4,7 @@ import { GamingData } from "@src/datas/GamingData";
 import { StorageData } from "@src/datas/StorageData";
 import { EventDef } from "@src/defs/EventDef";
 import { UIDef } from "@src/defs/UIDef";
-import { App } from "@src/kinto/Index";
+import { App, type WayOut } from "@src/kinto/Index";
 import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
 import { PowerSystem } from "@src/system/PowerSystem";
 import { hideWindow, showWindow } from "@src/system/showWindow";
@@ -59,6 +59,11 @@ export class MainUI extends BaseUI {
     this.btnStart?.node.addComponent(MainUIBtnStartEffect);
     App.inst.on(EventDef.UnlockAllGameType, this.refresh, this);
     App.inst.on(EventDef.UpdatePowerBuff, this.refreshPowerButton, this);
+  }
+
+  /** The menus have no screen before this one: showing it again loads what failed again. */
+  protected override wayOut(): WayOut {
+    return { label: "重试", run: () => MainUI.showUI() };
   }
 
   protected override onShown(): void {

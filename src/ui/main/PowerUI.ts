@@ -4,7 +4,7 @@ import { EventDef } from "@src/defs/EventDef";
 import { UIDef } from "@src/defs/UIDef";
 import { UIType } from "@src/defs/UIType";
 import { KTSDKMgr } from "@src/KTSDKMgr";
-import { App, Scene } from "@src/kinto/Index";
+import { App, Scene, type WayOut } from "@src/kinto/Index";
 import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
 import { MainScene } from "@src/scenes/MainScene";
 import { LevelSystem } from "@src/system/LevelSystem";
@@ -37,6 +37,15 @@ export class PowerUI extends BaseUI {
     if (this.powerCount) this.powerCount.text = String(DataConfig.inst.recoverPowerCount);
     this.btnSure?.onClick(() => this.onClickSure());
     this.btnCancel?.onClick(() => this.onClickCancel());
+  }
+
+  protected override essentialElements(): readonly string[] {
+    return ["btnCancel"];
+  }
+
+  /** Declining with no power: a waiting level start is given up. */
+  protected override wayOut(): WayOut {
+    return { label: "返回", run: () => this.screenData && leaveToMainScreen() };
   }
 
   protected override onShown(): void {

@@ -1,6 +1,6 @@
 import type { UIButton } from "@engine/ui";
 import { UIDef } from "@src/defs/UIDef";
-import { UIWind } from "@src/kinto/Index";
+import { UIWind, type WayOut } from "@src/kinto/Index";
 import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
 import { SDKMgrPavo } from "@src/sdkPavo/SDKMgrPavo";
 import { showWindow } from "@src/system/showWindow";
@@ -21,6 +21,14 @@ export class XieYiTip extends UIWind {
 
   static override hide(): void {
     UIWind.hide(UIDef.Urls.UI.XieYiTip);
+  }
+
+  protected override essentialElements(): readonly string[] {
+    return ["btnBack"];
+  }
+
+  protected override wayOut(): WayOut {
+    return { label: "返回", run: () => {} };
   }
 
   protected override onInit(): void {

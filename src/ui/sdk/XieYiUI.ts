@@ -1,6 +1,6 @@
 import type { UIButton, UIComponent, UIObject } from "@engine/ui";
 import { UIDef } from "@src/defs/UIDef";
-import { UIWind } from "@src/kinto/Index";
+import { UIWind, type WayOut } from "@src/kinto/Index";
 import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
 import { Agreement, AgreementPages } from "@src/sdk/Agreement";
 import { showWindow } from "@src/system/showWindow";
@@ -61,6 +61,15 @@ export class XieYiUI extends UIWind {
     this.btnCancel?.onClick(() => showWindow(UIDef.Urls.UI.XieYiTip));
     this.btnSure?.onClick(() => this.accept());
     this.okbtn?.onClick(() => this.toConsent());
+  }
+
+  protected override essentialElements(): readonly string[] {
+    return ["okbtn", "btnSure"];
+  }
+
+  /** The agreement must be read and accepted here: showing it again loads what failed again. */
+  protected override wayOut(): WayOut {
+    return { label: "重试", run: () => UIWind.show(UIDef.Urls.UI.XieYiUI) };
   }
 
   protected override onHide(): void {

@@ -69,14 +69,24 @@ export class ChangeSceneAniUI extends BaseUI {
     this.picture.clear();
   }
 
+  /** Without the curtain the switch runs at once, uncovered. */
+  protected override onBuildFailed(): void {
+    const data = this.data as ChangeSceneData | null;
+    if (data) this.runSwitch(data);
+  }
+
   private onClosed(data: ChangeSceneData): void {
+    this.runSwitch(data);
+    this.startAniPlayed = true;
+    if (this.needClose) this.open();
+  }
+
+  private runSwitch(data: ChangeSceneData): void {
     try {
       data.callback();
     } catch (error) {
       log.error("换场回调失败", error);
     }
-    this.startAniPlayed = true;
-    if (this.needClose) this.open();
   }
 
   /** A level that stands behind a hidden curtain (a replay) leaves it hidden. */

@@ -1,5 +1,6 @@
 import { UIButton, type UIController, type UIObject } from "@engine/ui";
 import { UIDef } from "@src/defs/UIDef";
+import type { WayOut } from "@src/kinto/Index";
 import { FindUIController, FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
 import { Agreement, AgreementPages } from "@src/sdk/Agreement";
 import { SoundMgr } from "@src/system/SoundMgr";
@@ -40,6 +41,14 @@ export class SettingUI extends BaseUI {
     this.btnYinsi?.onClick(() => Agreement.openPage(AgreementPages.privacy));
     this.btnYonghu?.onClick(() => Agreement.openPage(AgreementPages.user));
     if (this.c1) this.c1.selectedIndex = SHOW;
+  }
+
+  protected override essentialElements(): readonly string[] {
+    return ["btnClose"];
+  }
+
+  protected override wayOut(): WayOut {
+    return { label: "返回", run: () => {} };
   }
 
   /** The toggle has flipped by the time its click handlers run. */

@@ -4,7 +4,7 @@ import { StorageData } from "@src/datas/StorageData";
 import { EventDef } from "@src/defs/EventDef";
 import { UIDef } from "@src/defs/UIDef";
 import { KTSDKMgr } from "@src/KTSDKMgr";
-import { App } from "@src/kinto/Index";
+import { App, type WayOut } from "@src/kinto/Index";
 import { FindUIElement, UIClass } from "@src/kinto/middleware/decorators/DecorateFunction";
 import { CommonTipSystem } from "@src/system/CommonTipSystem";
 import { hideWindow, showWindow } from "@src/system/showWindow";
@@ -40,6 +40,14 @@ export class UnlockAllGameUI extends BaseUI {
   protected override onShown(): void {
     this.refreshCount();
     this.sortingOrder = OFFER_ORDER;
+  }
+
+  protected override essentialElements(): readonly string[] {
+    return ["btnCancel"];
+  }
+
+  protected override wayOut(): WayOut {
+    return { label: "返回", run: () => {} };
   }
 
   private onVideoWatched(): void {

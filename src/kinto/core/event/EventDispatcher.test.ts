@@ -1,6 +1,6 @@
 import { log } from "@engine/core";
 import { CapturedLog } from "@engine/testing";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Event } from "./Event";
 import { EventDispatcher } from "./EventDispatcher";
 
@@ -72,12 +72,13 @@ describe("EventDispatcher order", () => {
       ["B", "A"],
     ],
     [
+      // Truncated, 0.9 ties with 0 and keeps registration order; taken as is, it would run first.
       "fractions are truncated",
       [
-        ["A", 0.9],
         ["B", 0],
+        ["A", 0.9],
       ],
-      ["A", "B"],
+      ["B", "A"],
     ],
   ] as const)("%s", (_name, regs, expected) => {
     const t = busWith(regs.map(([n]) => n));
@@ -155,6 +156,7 @@ describe("EventDispatcher re-entrancy during a walk over L1..L4", () => {
       ["L2", "L3", "L4"],
     ],
     ["L2 removes every listener of the type", { L2: (bus) => bus.offAll("t") }, ["L1", "L2"], []],
+    ["L2 removes every listener of every type", { L2: (bus) => bus.offAll() }, ["L1", "L2"], []],
   ])("%s", (_name, during, first, second) => {
     t = busWith([...L, "L5"], during);
     for (const n of L) t.add(n);
@@ -290,28 +292,35 @@ describe("pooled events", () => {
   it("gives a nested dispatch its own event and allocates none once warm", () => {
     const bus = new EventDispatcher();
     const events = new Set<Event>();
+    // Read after the nested walk; the bus would swallow an assertion failing inside a listener.
+    const outerData: unknown[] = [];
     bus.on(
       "outer",
       (e) => {
         events.add(e);
         bus.dispatchEventWith("inner", 2);
-        expect(e.data).toBe(1);
+        outerData.push(e.data);
       },
       {},
     );
     bus.on("inner", (e) => events.add(e), {});
     bus.dispatchEventWith("outer", 1);
     expect(events.size).toBe(2);
+    expect(outerData).toEqual([1]);
     for (let i = 0; i < 10; i++) bus.dispatchEventWith("outer", 1);
     expect(events.size).toBe(2);
   });
 
   it("takes nothing from the pool for a type never registered", () => {
-    const pool = Event.eventPool(Event);
-    Event.release(Event.create(Event, "warm"));
-    const idle = pool.length;
-    expect(new EventDispatcher().dispatchEventWith("never")).toBe(true);
-    expect(pool.length).toBe(idle);
+    // A take and a give back leave the pool's size as it was, so the takes are counted.
+    const create = vi.spyOn(Event, "create");
+    const bus = new EventDispatcher();
+    expect(bus.dispatchEventWith("never")).toBe(true);
+    expect(create).not.toHaveBeenCalled();
+    bus.on("seen", () => {}, {});
+    bus.dispatchEventWith("seen");
+    expect(create).toHaveBeenCalledTimes(1);
+    create.mockRestore();
   });
 
   it("keeps one pool per class and ignores a second release", () => {

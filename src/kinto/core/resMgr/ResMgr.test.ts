@@ -71,11 +71,15 @@ describe("reference counts across scene changes", () => {
   });
 
   it("unLoadRes frees at once whatever the count, and ignores a url never loaded", () => {
-    load("data/a", true);
+    const asset = load("data/a", true) as { isValid: boolean };
     load("data/a");
+    load("data/b");
     Res.unLoadRes("data/a");
     Res.unLoadRes("data/never");
-    expect([Res.getRes("data/a"), Res.resDic.size]).toEqual([null, 0]);
+    expect([Res.getRes("data/a"), [...Res.resDic.keys()]]).toEqual([null, ["resources://data/b"]]);
+    // The asset itself is gone from its bundle, not only the record.
+    expect(asset.isValid).toBe(false);
+    expect(bundles.get("resources")?.cached("data/a")).toBeNull();
   });
 });
 
@@ -99,6 +103,19 @@ describe("loading", () => {
     Res.loadRes("data/a", false);
     game.flushLoads();
     expect([refs("data/a"), Res.resDic.size]).toEqual([2, 1]);
+  });
+
+  it.each([
+    ["kept, then unkept", true, 2],
+    ["unkept, then kept", false, 0],
+  ])("two overlapping loads, %s: the first one's flag holds", (_n, firstKeep, refsAfterTwoChanges) => {
+    Res.loadRes("data/a", firstKeep);
+    Res.loadRes("data/a", !firstKeep);
+    game.flushLoads();
+    expect(Res.resDic.get("resources://data/a")?.isKeepInMemory).toBe(firstKeep);
+    sceneChange();
+    sceneChange();
+    expect(refs("data/a")).toBe(refsAfterTwoChanges);
   });
 
   it.each([

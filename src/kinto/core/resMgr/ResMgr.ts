@@ -67,6 +67,11 @@ export function parseResUrl(url: string): { bundleName: string; resUrl: string; 
 export class ResMgr {
   readonly resDic = new Map<string, ResItem>();
   oldRes: string[] = [];
+  /**
+   * The type and keep flag of the first load of each url still on its way, with the number of loads
+   * waiting. Answers need not come in the order asked, so the first load's flag is kept here.
+   */
+  private readonly firstLoads = new Map<string, { type: AssetType | null; keep: boolean; waiting: number }>();
   static readonly needDelRes: string[] = [];
 
   loadRes(
@@ -133,6 +138,7 @@ export class ResMgr {
   _reset(): void {
     for (const url of [...this.resDic.keys()]) this.forget(url);
     this.oldRes = [];
+    this.firstLoads.clear();
   }
 
   private loadOne(
@@ -153,8 +159,13 @@ export class ResMgr {
       // The asset went (freed under another name, or its bundle closed): load it again.
       this.forget(key);
     }
+    let first = this.firstLoads.get(key);
+    if (!first) this.firstLoads.set(key, (first = { type, keep, waiting: 0 }));
+    first.waiting++;
+    const asked = first;
     const answer = (asset: Asset | null) => {
-      if (asset) this.record(key, bundleName, resUrl, type, keep, asset);
+      if (--asked.waiting === 0 && this.firstLoads.get(key) === asked) this.firstLoads.delete(key);
+      if (asset) this.record(key, bundleName, resUrl, asked.type, asked.keep, asset);
       completion?.(asset);
     };
     const held = bundles.get(bundleName);

@@ -164,7 +164,32 @@ describe("TaskList frame by frame", () => {
     },
   );
 
-  it("ticks parallel children side by side and ends when the last succeeds, leaving a failed list's runners alone", () => {
+  it.each([
+    ["sequence", ActionsExecutionMode.RunInSequence],
+    ["parallel", ActionsExecutionMode.RunInParallel],
+  ])("a %s list whose failures do not stop it runs every child, then ends with failure", (_n, mode) => {
+    const c = new Probe("c", "wait");
+    const list = listOf(mode, new Probe("a", "sync"), new Probe("b", "sync", false), c);
+    list.stopsOnFailure = false;
+    list.execute();
+    game.stepFrames(2);
+    c.endAction(true);
+    game.stepFrames(2);
+    expect(events).toEqual([
+      "f1 a start",
+      "f1 a finish true",
+      "f1 b start",
+      "f1 b finish false",
+      "f1 c start",
+      "f1 list progress 0.33",
+      "f2 list progress 0.33",
+      "f3 c finish true",
+      "f3 list progress 1.00",
+      "f3 list finish false",
+    ]);
+  });
+
+  it("ticks parallel children side by side and ends when the last succeeds", () => {
     const [a, b] = [new Probe("a", "wait"), new Probe("b", "wait")];
     const list = listOf(ActionsExecutionMode.RunInParallel, a, b);
     list.execute();
@@ -183,6 +208,26 @@ describe("TaskList frame by frame", () => {
       "f3 list progress 1.00",
       "f3 list finish true",
     ]);
+  });
+
+  it("a parallel list that fails leaves a child still running alone: neither stopped nor ticked again", () => {
+    const [a, b] = [new Probe("a", "wait"), new Probe("b", "wait")];
+    const list = listOf(ActionsExecutionMode.RunInParallel, a, b);
+    list.execute();
+    game.stepFrames(1);
+    b.endAction(false);
+    game.stepFrames(1);
+    a.endAction(true);
+    game.stepFrames(2);
+    expect(events).toEqual([
+      "f1 a start",
+      "f1 b start",
+      "f1 list progress 0.00",
+      "f2 b finish false",
+      "f2 list progress 1.00",
+      "f2 list finish false",
+    ]);
+    expect([list.status, a.status]).toEqual([Status.Failure, Status.Success]);
   });
 
   it("ends an empty list with success at its first tick, progress 1", () => {

@@ -12,9 +12,18 @@ export enum ActionsExecutionMode {
  */
 export class TaskList extends Task {
   readonly actions: Task[] = [];
-  /** In parallel mode, the positions of the children that have succeeded in this run. */
+  /**
+   * In parallel mode, the positions of the children that have succeeded in this run (and those that
+   * failed, when failures do not stop the list).
+   */
   readonly finished: number[] = [];
+  /**
+   * A failing child ends the list at once (the default). Off, each failure costs only its child: the
+   * others still run, and the list ends when all have, with failure if any failed.
+   */
+  stopsOnFailure = true;
   private current = 0;
+  private failures = 0;
 
   constructor(readonly executionMode = ActionsExecutionMode.RunInSequence) {
     super();
@@ -42,6 +51,7 @@ export class TaskList extends Task {
   protected override onExecute(): void {
     this.current = 0;
     this.finished.length = 0;
+    this.failures = 0;
   }
 
   protected override onUpdate(dt: number): void {
@@ -54,6 +64,7 @@ export class TaskList extends Task {
     for (const action of this.actions) action.reset();
     this.current = 0;
     this.finished.length = 0;
+    this.failures = 0;
   }
 
   private runSequence(dt: number): void {
@@ -65,12 +76,12 @@ export class TaskList extends Task {
         return;
       }
       if (status === Status.Failure) {
-        this.fail(actions[i]);
-        return;
+        if (this.fail(actions[i])) return;
+        continue;
       }
       actions[i].callFinished(true);
     }
-    this.endAction(true);
+    this.endAction(this.failures === 0);
   }
 
   private runParallel(dt: number): void {
@@ -79,19 +90,27 @@ export class TaskList extends Task {
       if (this.finished.includes(i)) continue;
       const status = actions[i].tick(dt);
       if (status === Status.Failure) {
-        this.fail(actions[i]);
-        return;
+        if (this.fail(actions[i])) return;
+        this.finished.push(i);
+        continue;
       }
       if (status === Status.Success) {
         this.finished.push(i);
         actions[i].callFinished(true);
       }
     }
-    if (this.finished.length === actions.length) this.endAction(true);
+    if (this.finished.length === actions.length) this.endAction(this.failures === 0);
   }
 
-  private fail(child: Task): void {
+  /** A child failed; true when that ends the list. */
+  private fail(child: Task): boolean {
+    this.failures++;
+    if (!this.stopsOnFailure) {
+      child.callFinished(false);
+      return false;
+    }
     this.endAction(false);
     child.callFinished(false);
+    return true;
   }
 }

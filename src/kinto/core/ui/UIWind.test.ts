@@ -1,4 +1,5 @@
 import { join } from "node:path";
+import { bundles } from "@engine/assets";
 import { createTestGame, type TestGame } from "@engine/testing";
 import { UIComponent, type UIObject, UIRoot } from "@engine/ui";
 import {
@@ -9,6 +10,7 @@ import {
   UIExtensionClass,
 } from "@src/kinto/middleware/decorators/DecorateFunction";
 import { beforeEach, describe, expect, it } from "vitest";
+import { SystemScreen } from "./SystemScreen";
 import { UIClassFactory } from "./UIClassFactory";
 import { autoFind, type UIFindKind } from "./UIFind";
 import { UIWind } from "./UIWind";
@@ -136,19 +138,118 @@ describe("UIWind first show", () => {
     expect([wind.contentPane, wind.btn]).toEqual([null, null]);
     expect(game.log.errors).toContain("创建窗口失败 url ui://Win/NoSuchResource");
   });
+});
 
-  it("still builds when its package's bundle fails to load", () => {
+/** A way out that records its use. */
+const exits: string[] = [];
+
+class NeedyUI extends UIWind {
+  @FindUIElement("btn") btn: UIObject | null = null;
+  @FindUIElement("btnExit") btnExit: UIObject | null = null;
+  constructor(res = "Panel", bundle = "uipacks") {
+    super("packs/Win", res, bundle);
+  }
+  protected override essentialElements(): readonly string[] {
+    return ["btnExit"];
+  }
+  protected override wayOut() {
+    return { label: "返回", run: () => exits.push(this.url) };
+  }
+  protected override onShown(): void {
+    events.push("onShown");
+  }
+}
+
+/** The system screens on the root, by their button's title. */
+function systemScreens(): string[] {
+  const root = UIRoot.inst as UIRoot;
+  return Array.from({ length: root.childCount }, (_, i) => root.getChildAt(i))
+    .filter((o): o is SystemScreen => o instanceof SystemScreen)
+    .map((o) => o.button.title);
+}
+
+/** Makes the next `n` reads of the Win package fail, as a cut download would. */
+function failPackageReads(n: number): void {
+  const inner = bundles.loader;
+  let left = n;
+  bundles.loader = {
+    read(bundle, file, kind, done) {
+      if (file === "packs/Win.json" && left-- > 0) done(new Error("cut"), null);
+      else inner.read(bundle, file, kind, done);
+    },
+  };
+}
+
+describe("a window that cannot be built", () => {
+  beforeEach(() => {
+    exits.length = 0;
+  });
+
+  it.each([
+    [
+      "its package does not load",
+      () => UIWind.add(class extends NeedyUI {}),
+      PANEL,
+      () => failPackageReads(99),
+    ],
+    [
+      "its resource is missing",
+      () =>
+        UIWind.add(
+          class extends NeedyUI {
+            constructor() {
+              super("NoSuchResource");
+            }
+          },
+        ),
+      "ui://Win/NoSuchResource",
+      () => {},
+    ],
+    ["an essential element is missing", () => UIWind.add(class extends NeedyUI {}), PANEL, () => {}],
+  ])("%s: not shown, reported once, its way out offered and its callbacks run", (_n, add, url, spoil) => {
+    spoil();
+    add();
+    const called: string[] = [];
+    for (const round of ["a", "b"]) {
+      UIWind.show(url, null, () => called.push(round));
+      settle();
+    }
+    expect([UIWind.get(url)?.isShowing, events, called]).toEqual([false, [], ["a", "b"]]);
+    expect(game.log.errors.filter((e) => e.startsWith("窗口无法创建"))).toHaveLength(1);
+    expect(systemScreens()).toEqual(["返回", "返回"]);
+    const screen = (UIRoot.inst as UIRoot).getChildAt((UIRoot.inst as UIRoot).childCount - 1) as SystemScreen;
+    game.touch.tap(game.centreOf(screen.button.node));
+    expect([exits, systemScreens()]).toEqual([[url], ["返回"]]);
+  });
+
+  it("whose package failed once is loaded again, and built, at its next show", () => {
     UIWind.add(
-      class extends MissingUI {
-        constructor() {
-          super("elsewhere");
+      class extends NeedyUI {
+        protected override essentialElements(): readonly string[] {
+          return ["btn"];
         }
       },
     );
-    let called = false;
-    UIWind.show("ui://Win/NoSuchResource", null, () => (called = true));
-    game.runUntil(() => called, 60);
-    expect(game.log.errors.some((e) => e.startsWith("加载资源失败"))).toBe(true);
+    failPackageReads(1);
+    UIWind.show(PANEL);
+    settle();
+    expect([UIWind.get(PANEL)?.isShowing, events]).toEqual([false, []]);
+    UIWind.show(PANEL, null, () => events.push("callback"));
+    settle();
+    expect([UIWind.get(PANEL)?.isShowing, events]).toEqual([true, ["onShown", "callback"]]);
+    expect((UIWind.get(PANEL) as NeedyUI).btn).not.toBeNull();
+  });
+
+  it("without a way out is only reported; hidden while its package failed, it keeps its callbacks", () => {
+    failPackageReads(1);
+    const called: string[] = [];
+    UIWind.show(PANEL, null, () => called.push("a"));
+    UIWind.hide(PANEL);
+    settle();
+    expect([called, systemScreens()]).toEqual([[], []]);
+    UIWind.show(PANEL, null, () => called.push("b"));
+    settle();
+    expect([called, systemScreens(), UIWind.get(PANEL)?.isShowing]).toEqual([["a", "b"], [], true]);
   });
 });
 
@@ -198,9 +299,12 @@ describe("UIWind bindings", () => {
     expect(game.log.errors).toContain("没有找到对应的函数  type: 7");
   });
 
-  it("centres the window on the root with the root's size", () => {
+  it("centres the window on the root with the root's size, and keeps it centred when the root resizes", () => {
     const root = UIRoot.inst as UIRoot;
-    expect([panel().width, panel().height]).toEqual([root.width, root.height]);
+    const centreOf = (o: UIObject) => [o.x + o.width / 2, o.y + o.height / 2];
+    expect([panel().x, panel().y, panel().width, panel().height]).toEqual([0, 0, root.width, root.height]);
+    root.setSize(root.width + 100, root.height - 60);
+    expect(centreOf(panel())).toEqual([root.width / 2, root.height / 2]);
   });
 });
 

@@ -50,6 +50,16 @@ class SceneC extends Noted {}
 class SceneB2 extends SceneB {}
 @SceneClass
 class SceneB3 extends SceneB {}
+/** A scene that cannot do without what it loads. */
+@SceneClass
+class Needy extends Noted {
+  override entersAfterFailedLoad(): boolean {
+    return false;
+  }
+  override onLoadFailed(param?: unknown): void {
+    note(`Needy failed ${param} cur=${Scene.curScene?.constructor.name} a=${refs("data/a")}`);
+  }
+}
 class Unregistered extends Noted {}
 
 const inst = <T extends Scene>(cls: new () => T) => Scene.allScenes.get(cls) as T;
@@ -134,6 +144,18 @@ describe("entering a scene", () => {
       "f1 SceneA enter undefined cur=SceneA a=0",
       "f1 SceneA done false a=0",
     ]);
+  });
+
+  it("leaves a scene that cannot do without its load unentered when it fails: the old one stays, keeping its resources", () => {
+    enterA();
+    inst(Needy).tasks = [() => new Step("bad", false)];
+    go(Needy, "p");
+    game.stepFrames(2);
+    expect(events).toEqual(["f1 bad start", "f1 Needy progress 1.00", "f1 Needy failed p cur=SceneA a=1"]);
+    expect([Scene.curScene, refs("data/a")]).toEqual([inst(SceneA), 1]);
+    inst(Needy).tasks = [];
+    enter(Needy);
+    expect(refs("data/a")).toBe(0);
   });
 
   it("reports the list's progress every frame, then 1", () => {

@@ -21,6 +21,7 @@ interface SceneChange {
  * A logical scene inside the one engine scene. Entering one runs its load list (its resource
  * group first), then the old scene's exit, its own entry and the release of what was loaded
  * before the change. One change runs at a time: a change asked while another loads waits for it.
+ * A scene is entered after a failed load too, unless it says it cannot be (`entersAfterFailedLoad`).
  */
 export class Scene {
   static readonly allScenes = new Map<SceneConstructor, Scene>();
@@ -82,6 +83,10 @@ export class Scene {
     if (Scene.running !== change) return;
     const { scene, param } = change;
     if (!success) log.warn("场景加载未全部成功", scene.constructor.name);
+    if (!success && !scene.entersAfterFailedLoad()) {
+      Scene.refuse(change);
+      return;
+    }
     const old = Scene.current;
     if (old) safely("onExit", () => old.onExit());
     Scene.current = scene;
@@ -92,6 +97,27 @@ export class Scene {
     const next = Scene.waiting.shift();
     if (next) Scene.begin(next);
   }
+
+  /**
+   * A scene that cannot work without what it loads is not entered when that fails: the current scene
+   * stays, nothing loaded before is released (the next change remembers anew), no completion is
+   * called, and the scene's `onLoadFailed` says what happens instead.
+   */
+  private static refuse(change: SceneChange): void {
+    Scene.running = null;
+    safely("onLoadFailed", () => change.scene.onLoadFailed(change.param));
+    if (Scene.running) return;
+    const next = Scene.waiting.shift();
+    if (next) Scene.begin(next);
+  }
+
+  /** Whether the scene is entered although one of its load tasks failed; most scenes are. */
+  entersAfterFailedLoad(): boolean {
+    return true;
+  }
+
+  /** A load task failed and the scene, which does not enter then, was not entered. */
+  onLoadFailed(_param?: unknown): void {}
 
   /** Adds resources with `addRes` and tasks with `addTask`, after calling the base. */
   onLoad(_param?: unknown): void {}
