@@ -5,6 +5,7 @@
 // `?scene=<path>` names another scene file.
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { createServer as createNetServer } from "node:net";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
@@ -25,16 +26,27 @@ function portFrom(variable, fallback) {
   const text = process.env[variable];
   if (text === undefined || text === "") return fallback;
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    fail(`${variable}=${text} is not a port number (0 to 65535; 0 picks a free one).`);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    fail(`${variable}=${text} is not a port number (1 to 65535).`);
   return port;
 }
 
 const taken = (port, what, variable) =>
   `Port ${port} is taken, so the ${what} cannot start there; set ${variable} to another port (e.g. ${variable}=${port + 1} npm start).`;
 
+/** Whether something already listens on the loopback port. */
+function isTaken(port) {
+  return new Promise((resolve) => {
+    const probe = createNetServer();
+    probe.once("error", () => resolve(true));
+    probe.listen(port, "127.0.0.1", () => probe.close(() => resolve(false)));
+  });
+}
+
 const pagePort = portFrom("PORT", PAGE_DEFAULT_PORT);
 const gameServerPort = portFrom("GAME_SERVER_PORT", GAME_SERVER_DEFAULT_PORT);
+// Before anything starts, so that a taken port stops at once with its one line.
+if (await isTaken(pagePort)) fail(taken(pagePort, "page's server", "PORT"));
 
 if (existsSync(buildAssets)) {
   const result = spawnSync(process.execPath, [buildAssets], { cwd: root, stdio: "inherit" });
