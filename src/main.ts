@@ -1,7 +1,8 @@
 // The browser entry: registers the shell's components, scenes and screens, then boots the page.
 import { bootPage } from "@engine/web";
-import "./shellModules";
+import { readAheadStartUp } from "./scenes/readAheadStartUp";
 import { SdkSettings } from "./sdk/SdkSettings";
+import "./shellModules";
 import "./ui/flowScreens";
 import "./ui/menuScreens";
 
@@ -11,4 +12,4 @@ const devGameServer: string | undefined = import.meta.env.DEV
   : undefined;
 if (devGameServer) SdkSettings.gameServerAddress = devGameServer;
 
-await bootPage();
+await bootPage(readAheadStartUp);
