@@ -84,7 +84,10 @@ interface Stage {
 async function openStage(): Promise<Stage> {
   const dir = mkdtempSync(join(tmpdir(), "puzzle-cold-start-"));
   viteBuild(dir, "bench");
-  writeFileSync(join(dir, BLANK_PAGE), "<!doctype html><title>blank</title>\n");
+  writeFileSync(
+    join(dir, BLANK_PAGE),
+    `<!doctype html><link rel="icon" href="data:,"><title>blank</title>\n`,
+  );
   const gameServer = await startGameServerUnlessRunning();
   const site = await preview({
     root: repoRoot,

@@ -1,6 +1,9 @@
 // The frame's world-matrix update after every node of a 2,110-node tree moved, against the same
 // products over flat arrays (position, angle and scale per node, parents before children), which is
-// as little as the work can be. Moving the nodes is not timed, on either side.
+// as little as the work can be without knowing what changed. The nodes move, as most nodes do from
+// frame to frame: the engine keeps the rotation part of a node whose angle and scale stayed, where the
+// flat pass computes every node's afresh (with every node turned too, the engine takes about 1.45
+// times the flat pass). Moving the nodes is not timed, on either side.
 import { director, Node } from "@engine/core";
 import { pair } from "./kit";
 
