@@ -1,5 +1,6 @@
 // Writes the drawline levels of types 14, 29 and 33: every prefab, proved by the generator on the real
-// physics, the recorded strokes, and the folders' shared pieces and sounds.
+// physics, the recorded strokes, the folders' shared pieces and sounds and, with --art, the pictures
+// and the hint pictures of the levels without a hint text (rendered in the system Chromium).
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -44,6 +45,10 @@ async function main(): Promise<void> {
     levels.push(level);
   }
   writeSolutions(levels);
+  if (process.argv.includes("--art")) {
+    const { writeArt } = await import("./art");
+    await writeArt(levels, write);
+  }
   for (const folder of FOLDERS)
     console.log(`levels: ${folder}: ${levels.filter((l) => l.plan.folder === folder).length} levels`);
 }

@@ -35,7 +35,7 @@ export const LOOKS: Record<string, Look> = Object.fromEntries(
     look("chick", "小鸡", "鸡", "#ffd84a", "#8a6400", "animal", 80),
     look("rabbit", "小兔", "兔", "#f8c9dc", "#9c2f67", "animal", 84),
     look("piglet", "小猪", "猪", "#f7a9b9", "#9c2f4a", "animal", 88),
-    look("duck", "小鸭", "鸭", "#fff1a0", "#7a6a00", "animal", 84),
+    look("duck", "小鸭", "鸭", "#ffffff", "#3d6fa3", "animal", 84),
     look("cat", "小猫", "猫", "#d8b08a", "#6b4320", "animal", 84),
     look("farmer", "农夫", "农", "#8fc46f", "#2f5e17", "person", 96),
     look("kid", "小朋友", "娃", "#7fb6ff", "#1d4f99", "person", 96),

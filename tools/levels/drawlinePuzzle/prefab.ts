@@ -6,8 +6,9 @@ import type { LevelSpec, PieceSpec } from "./spec";
 
 // Sizes in design units; the level root sits at the centre of a 750 × 1334 screen.
 export const SCREEN = { width: 750, height: 1334 };
-export const TITLE_Y = 440;
-export const COUNTDOWN_Y = 330;
+/** The question sits under the in-level buttons, the countdown between them. */
+export const TITLE_Y = 292;
+export const COUNTDOWN_Y = 457;
 export const ROPE_RADIUS = 10;
 export const ROPE_FREQUENCY = 5;
 
@@ -240,6 +241,29 @@ function label(
   };
 }
 
+/** The ground a level is drawn on. */
+export type Ground = "meadow" | "court" | "space" | "floor" | "tiles";
+
+export function groundOf(spec: Pick<LevelSpec, "kind" | "folder">): Ground {
+  if (spec.kind === "asteroids") return "space";
+  if (spec.kind !== "collect") return "meadow";
+  if (spec.folder === "drawlineStorage") return "floor";
+  return spec.folder === "drawlineClassify" ? "tiles" : "court";
+}
+
+function groundNode(spec: LevelSpec): PrefabNodeData {
+  return {
+    name: "ground",
+    ...SCREEN,
+    components: [
+      comp("Sprite", {
+        _spriteFrame: asset(artUrl(spec.folder, `ground_${groundOf(spec)}`), "SpriteFrame"),
+        sizeToFrame: false,
+      }),
+    ],
+  };
+}
+
 /** The field's edge: static boxes nothing gets through, drawn by the background. */
 function walls(): PrefabNodeData {
   return {
@@ -260,8 +284,9 @@ function walls(): PrefabNodeData {
 export function levelPrefab(spec: LevelSpec): PrefabNodeData {
   const pieces = spec.pieces.map((p, i) => pieceNode(spec, p, i));
   const holders = spec.holders.map((h, i) => holderNode(spec, h, i));
-  const children: PrefabNodeData[] = [walls()];
-  if (spec.title) children.push(label("title", spec.title, TITLE_Y, 44, { r: 90, g: 62, b: 40 }));
+  const children: PrefabNodeData[] = [groundNode(spec), walls()];
+  const ink = groundOf(spec) === "space" ? { r: 255, g: 255, b: 255 } : { r: 90, g: 62, b: 40 };
+  if (spec.title) children.push(label("title", spec.title, TITLE_Y, 36, ink, 700));
   children.push(...holders);
   if (spec.kind === "separate") children.push(...pieces);
   else if (spec.kind === "encircle") children.push({ name: "animals", children: pieces });
