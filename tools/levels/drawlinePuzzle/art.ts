@@ -242,8 +242,11 @@ const GROUNDS: Record<Ground, { outside: string; field: string; edge: string; sp
   tiles: { outside: "#e6f2fa", field: "#d2e9f6", edge: "#7aaed0", speck: "#ffffff" },
 };
 
-/** The level's ground over the whole screen (picture frame: origin top left), its field walled in. */
-function groundSvg(ground: Ground): string {
+/**
+ * The level's ground over the whole screen (picture frame: origin top left), its field walled in; the
+ * hint pictures leave out the specks, which only make the file bigger.
+ */
+function groundSvg(ground: Ground, specked = true): string {
   const c = GROUNDS[ground];
   const { width, height } = SCREEN;
   const left = width / 2 + FIELD.left;
@@ -252,7 +255,7 @@ function groundSvg(ground: Ground): string {
   const h = FIELD.top - FIELD.bottom;
   const rnd = seededRandom(hashName(ground));
   let specks = "";
-  for (let i = 0; i < 70; i++) {
+  for (let i = 0; i < (specked ? 70 : 0); i++) {
     const x = left + 10 + rnd() * (w - 20);
     const y = top + 10 + rnd() * (h - 20);
     if (ground === "space")
@@ -303,7 +306,7 @@ function hintSvg(level: Level): string {
     `<polyline points="${pts(line)}" fill="none" stroke="#ff5a36" stroke-width="11" stroke-linejoin="round" stroke-linecap="round" stroke-dasharray="26 14"/>` +
     `<circle cx="${f(first.x)}" cy="${f(first.y)}" r="17" fill="#ff5a36" stroke="#fff" stroke-width="4"/>` +
     `<polygon points="0,-16 30,0 0,16" fill="#ff5a36" stroke="#fff" stroke-width="3" transform="translate(${f(last.x)} ${f(last.y)}) rotate(${f(angle)})"/>`;
-  const body = `<rect width="560" height="640" fill="${GROUNDS[groundOf(spec)].outside}"/><g transform="translate(${f(dx)} 0) scale(${f(scale * 1000) / 1000}) translate(0 ${-top})">${groundSvg(groundOf(spec))}${pieces}${stroke}</g>`;
+  const body = `<rect width="560" height="640" fill="${GROUNDS[groundOf(spec)].outside}"/><g transform="translate(${f(dx)} 0) scale(${f(scale * 1000) / 1000}) translate(0 ${-top})">${groundSvg(groundOf(spec), false)}${pieces}${stroke}</g>`;
   return svg(560, 640, body, "0 0 560 640");
 }
 

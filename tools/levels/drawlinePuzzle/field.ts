@@ -10,7 +10,7 @@ export const PIECE_TOP = 175;
 export const WALL = 40;
 /** The anchors stand just inside the bottom wall, the holders below it. */
 export const ANCHOR_Y = FIELD.bottom + 14;
-export const HOLDER_Y = FIELD.bottom - 58;
+export const HOLDER_Y = FIELD.bottom - 48;
 /** A lasso holder's two hands. */
 export const HAND_GAP = 32;
 

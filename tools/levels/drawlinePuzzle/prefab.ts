@@ -195,7 +195,13 @@ export function linePointPrefab(): PrefabNodeData {
   return {
     name: "linePoint",
     components: [
-      comp("RigidBody", { _type: 2, _gravityScale: 0, _linearDamping: linearDamping, _fixedRotation: true }),
+      comp("RigidBody", {
+        _type: 2,
+        _gravityScale: 0,
+        _linearDamping: linearDamping,
+        _fixedRotation: true,
+        _bullet: true,
+      }),
       comp("PhysicsCircleCollider", { radius: ROPE_RADIUS, density, _friction: friction }),
       comp("DistanceJoint", { distance: 2 * ROPE_RADIUS, frequency: ROPE_FREQUENCY, dampingRatio }),
     ],

@@ -102,13 +102,13 @@ describe("the fence's outcomes", () => {
       ...level.root.getComponentsInChildren(DLPBeAttacker),
     ].map((p) => [p.node.name, p.curAniName]);
 
-  it("is won when the countdown runs out: attackers lose, victims win, the win sound plays", () => {
-    const { level, logic } = fence(
-      [piece("sheep", "victim", -200, -300), piece("wolf", "attacker", 200, 100)],
-      { countDown: 1 },
-    );
-    const gameOver = vi.spyOn(logic, "gameOver");
-    drawCorners(level, [
+  /** A sheep penned against the bottom wall, a wolf outside, a countdown of one second. */
+  function pennedSheep() {
+    const made = fence([piece("sheep", "victim", -200, -300), piece("wolf", "attacker", 200, 100)], {
+      countDown: 1,
+    });
+    const gameOver = vi.spyOn(made.logic, "gameOver");
+    drawCorners(made.level, [
       P(-30, -520),
       P(-30, -150),
       P(-300, -150),
@@ -116,6 +116,11 @@ describe("the fence's outcomes", () => {
       P(-50, -300),
       P(-50, -520),
     ]);
+    return { ...made, gameOver };
+  }
+
+  it("is won when the countdown runs out: attackers lose, victims win, the win sound plays", () => {
+    const { level, gameOver } = pennedSheep();
     level.game.step(2.5);
     expect(gameOver.mock.calls).toEqual([[true, 2]]);
     expect(names(level)).toEqual([
@@ -123,6 +128,16 @@ describe("the fence's outcomes", () => {
       ["sheep1", "shengli"],
     ]);
     expect(level.sounds).toContain("shengli");
+  });
+
+  it("keeps its win when a victim is touched later: the report goes out and the fight plays", () => {
+    const { level } = pennedSheep();
+    level.game.step(2.5);
+    const { victim, attacker } = contact(level);
+    attacker.node.setPosition(victim.node.x + 140, victim.node.y);
+    attacker.rigidBody!.linearVelocity = { x: -300, y: 0 };
+    level.game.step(0.5);
+    expect([level.reports.length, victim.node.active, level.results]).toEqual([1, false, [true]]);
   });
 
   function contact(level: PlacedLevel) {
