@@ -3,11 +3,8 @@
 // bus's end reports and the game sounds are recorded.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { instantiate } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
-import { collisionManager } from "@engine/collision";
 import type { Node } from "@engine/core";
-import { physics } from "@engine/physics";
 import { createTestGame, type TestGame, type TestGameOptions } from "@engine/testing";
 import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
@@ -22,6 +19,7 @@ import { GameScene } from "@src/scenes/GameScene";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { MainLevelConfigJson } from "@src/tables/gameLevels/MainLevelConfig";
 import { expect, vi } from "vitest";
+import { startLevelNode, switchOnWorlds } from "./levelPlacement";
 
 export const GAMES_ROOT = join(import.meta.dirname, "..", "..", "assets", "games");
 
@@ -66,9 +64,7 @@ export function readLevelPrefab(folder: string, prefabId: number): PrefabNodeDat
  */
 export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): PlacedLevel {
   const game = options.game ?? createTestGame(options.gameOptions);
-  collisionManager.enabled = true;
-  physics.enabled = true;
-  physics.fixedStepAccumulator = true;
+  switchOnWorlds();
   const sounds: string[] = [];
   const record = (name: string) => {
     sounds.push(name);
@@ -86,18 +82,9 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
     if (GamingData.gameState !== GameLogicState.GameOver && this.node.isValid) results.push(win);
     gameOver.call(this, win, delay);
   });
-  GamingData.curGameLevelConfig = {
-    folder: options.folder ?? "test",
-    prefabId: options.prefabId ?? 1,
-    successTip: "",
-  };
-  GamingData.gameState = GameLogicState.None;
   const reports: unknown[] = [];
   App.inst.on(EventDef.GameOver, (e: { data: unknown }) => reports.push(e.data), reports);
-  const root = instantiate(prefab);
-  game.scene.addChild(root);
-  App.inst.dispatchEventWith(EventDef.StartGame);
-  game.stepFrames(1);
+  const root = startLevelNode(game, prefab, options.folder ?? "test", options.prefabId ?? 1);
   return { game, root, reports, sounds, results };
 }
 

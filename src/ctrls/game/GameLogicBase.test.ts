@@ -101,6 +101,18 @@ describe("GameLogicBase.gameOver", () => {
     expect(logic.frames).toBe(frames);
   });
 
+  it("leaves the frame loop running for a game that keeps it, and still decides once", () => {
+    const logic = placeLevel();
+    (logic as unknown as { keepsFrameLoopAfterGameOver: boolean }).keepsFrameLoopAfterGameOver = true;
+    send(EventDef.StartGame);
+    logic.gameOver(true);
+    logic.gameOver(false);
+    const asked = game.log.lines.filter((l) => l.args.includes("ui://Game/GameResultUI"));
+    const frames = logic.frames;
+    game.stepFrames(2);
+    expect([asked.length, logic.frames - frames]).toEqual([1, 2]);
+  });
+
   // No banner is registered here, so the result runs at once; whether its level is still the one in
   // place is the level system's to tell.
   it.each([
