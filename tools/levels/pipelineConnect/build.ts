@@ -1,0 +1,39 @@
+// Writes the pipe games' folders: the shared `res` (prefabs, skeleton files, sounds and, with --art,
+// the pictures), every level prefab of the three lists and the hint pictures of the levels without a
+// hint text (rendered in the system Chromium with --art).
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { shrinkPng } from "@tools/art/png";
+import { renderPngs } from "@tools/art/render";
+import { ART_CSS, resArtJobs } from "./art";
+import { curvePrefab, FOLDERS, particlePrefab, SKELETONS } from "./res";
+import { SOUND_NAMES, soundFile } from "./sounds";
+
+const GAMES = resolve(import.meta.dirname, "../../../assets/games");
+
+function write(file: string, data: string | Buffer): void {
+  const full = join(GAMES, file);
+  mkdirSync(dirname(full), { recursive: true });
+  writeFileSync(full, data);
+}
+
+const json = (value: unknown) => `${JSON.stringify(value)}\n`;
+
+async function main(): Promise<void> {
+  const withArt = process.argv.includes("--art");
+  const sounds = new Map(SOUND_NAMES.map((name) => [name, soundFile(name)]));
+  const pictures = new Map<string, Buffer>();
+  if (withArt) await renderPngs(resArtJobs(), ART_CSS, (job, png) => pictures.set(job.file, shrinkPng(png)));
+  for (const folder of FOLDERS) {
+    rmSync(join(GAMES, folder, "levels"), { recursive: true, force: true });
+    write(`${folder}/res/prefab/Curve.prefab.json`, json(curvePrefab(folder)));
+    write(`${folder}/res/prefab/PipeOutParticle.prefab.json`, json(particlePrefab()));
+    for (const [name, data] of Object.entries(SKELETONS))
+      write(`${folder}/res/spine/${name}.json`, json(data));
+    for (const [name, clip] of sounds) write(`${folder}/res/sound/${name}.wav`, clip);
+    for (const [file, png] of pictures) write(`${folder}/${file}`, png);
+    console.log(`levels: ${folder}: res written`);
+  }
+}
+
+await main();
