@@ -253,6 +253,28 @@ export function resArtJobs(): ImageJob[] {
       ]),
     ),
     job(
+      "res/img/relay.png",
+      110,
+      110,
+      art(110, 110, [
+        [
+          20,
+          4,
+          70,
+          102,
+          `border-radius:16px;background:linear-gradient(90deg,#aeb7c3,#e6e9ef,#aeb7c3);border:5px solid ${INK}`,
+        ],
+        [41, 26, 28, 36, `background:${INK};border-radius:4px`],
+        [
+          31,
+          58,
+          0,
+          0,
+          `border-left:24px solid transparent;border-right:24px solid transparent;border-top:26px solid ${INK}`,
+        ],
+      ]),
+    ),
+    job(
       "res/img/splitter.png",
       170,
       70,
@@ -264,22 +286,22 @@ export function resArtJobs(): ImageJob[] {
           54,
           `border-radius:20px;background:linear-gradient(180deg,#e6e9ef,#aeb7c3);border:5px solid ${INK}`,
         ],
-        [58, 14, 54, 42, `font-size:34px;color:${INK}`, "⑂"],
+        [60, 12, 50, 46, `font-size:34px;color:${INK}`, "分"],
       ]),
     ),
     job(
       "res/img/tank.png",
       160,
-      170,
-      art(160, 170, [
+      150,
+      art(160, 150, [
         [
           4,
           4,
           152,
-          162,
+          142,
           `border-radius:18px 18px 34px 34px;border:6px solid #5b7f99;background:rgba(210,236,255,0.18)`,
         ],
-        [18, 20, 12, 120, "border-radius:6px;background:rgba(255,255,255,0.55)"],
+        [18, 20, 12, 100, "border-radius:6px;background:rgba(255,255,255,0.55)"],
       ]),
     ),
     job(

@@ -17,8 +17,8 @@ export type OutType = "Process" | "End" | "Out";
 const OUT_TYPE: Record<OutType, number> = { Process: 0, End: 1, Out: 2 };
 const MACHINE_TYPE = { Converter: 0, Out: 1, Container: 2 } as const;
 
-export const PORT_RADIUS = 40;
-export const HEAD_RADIUS = 55;
+export const PORT_RADIUS = 36;
+export const HEAD_RADIUS = 52;
 export const HEAD_SIZE = 2 * HEAD_RADIUS;
 const PIPE_WIDTH = 44;
 const HANDLE = 30;
@@ -232,18 +232,18 @@ export function tankNode(folder: string, kind: Kind): PrefabNodeData {
     children: [
       {
         name: "look",
-        y: -20,
+        y: -12,
         components: [skeleton(folder, "tank", { defaultAnimation: "daiji", loop: true }), skinView()],
       },
       {
         name: "bing",
-        y: -20,
+        y: -12,
         active: false,
         color: { r: 214, g: 246, b: 255 },
         components: [skeleton(folder, "bing", { defaultAnimation: "daiji", loop: true })],
       },
-      { ...creatureNode(folder, kind, { x: 0, y: 112 }), y: -118 },
-      picture(folder, "glass", "img/tank", { width: 160, height: 170 }),
+      { ...creatureNode(folder, kind, { x: 0, y: 92 }), y: -100 },
+      picture(folder, "glass", "img/tank", { width: 160, height: 150 }),
     ],
   };
 }
@@ -256,12 +256,13 @@ export interface HoseSpec {
 
 export type Station =
   | { kind: "source"; name: string; at: XY; liquid: Liquid; hose: HoseSpec | null }
-  | { kind: "converter"; name: string; at: XY; liquid: Liquid; hose: HoseSpec | null }
+  /** Without a liquid: a relay, a plain length of pipe. */
+  | { kind: "converter"; name: string; at: XY; liquid: Liquid | null; hose: HoseSpec | null }
   | { kind: "splitter"; name: string; at: XY; hoses: [HoseSpec, HoseSpec] }
   | { kind: "tank"; name: string; at: XY; creature: Kind; hose: HoseSpec | null };
 
 /** Where a hose's head rests below (or above) its mouth. */
-export const HEAD_REST = 100;
+export const HEAD_REST = 90;
 
 const downHead = (hose: HoseSpec): HeadSpec => ({
   at: { x: 0, y: -HEAD_REST },
@@ -283,11 +284,11 @@ export const SPLITTER_OUTLETS: [XY, XY] = [
   { x: -62, y: -44 },
   { x: 62, y: -44 },
 ];
-export const TANK_INLET: XY = { x: 0, y: 140 };
+export const TANK_INLET: XY = { x: 0, y: 120 };
 /** Inside the tank: far enough from the inlet that a head plugged there overlaps only the inlet. */
-export const TANK_INNER: XY = { x: 0, y: 40 };
+export const TANK_INNER: XY = { x: 0, y: 20 };
 const INNER_RADIUS = 20;
-export const TANK_MOUTH: XY = { x: 0, y: 92 };
+export const TANK_MOUTH: XY = { x: 0, y: 80 };
 
 function machineBody(folder: string, file: string, size = { width: 150, height: 120 }) {
   return [picture(folder, "body", file, size)];
@@ -329,7 +330,13 @@ function stationNode(folder: string, station: Station, groupId: number): PrefabN
     }
     case "converter": {
       const ports: PortSpec[] = [
-        { name: "in", at: CONVERTER_INLET, outType: "Process", mouthAngle: 90, machine: `${path}/machine` },
+        {
+          name: "in",
+          at: CONVERTER_INLET,
+          outType: "Process",
+          mouthAngle: 90,
+          machine: station.liquid ? `${path}/machine` : undefined,
+        },
         {
           name: "out",
           at: CONVERTER_OUTLET,
@@ -344,13 +351,15 @@ function stationNode(folder: string, station: Station, groupId: number): PrefabN
         ...base,
         children: [
           groupNode(folder, group, { id: groupId, ports, lines }),
-          machineNode(
-            folder,
-            "machine",
-            "Converter",
-            station.liquid,
-            machineBody(folder, `img/converter_${station.liquid}`, { width: 140, height: 110 }),
-          ),
+          station.liquid
+            ? machineNode(
+                folder,
+                "machine",
+                "Converter",
+                station.liquid,
+                machineBody(folder, `img/converter_${station.liquid}`, { width: 140, height: 110 }),
+              )
+            : picture(folder, "body", "img/relay", { width: 110, height: 110 }),
         ],
       };
     }

@@ -88,12 +88,12 @@ export const SKELETONS: Record<string, SkeletonFile> = {
   },
   "tank.skel": {
     width: 128,
-    height: 92,
+    height: 80,
     skins: LIQUID_SKINS,
     defaultSkin: "None",
     animations: anims({ zhushui: 0.8, daiji: 1.2 }),
   },
-  "bing.skel": { width: 128, height: 92, animations: anims({ zhushui: 0.8, daiji: 1.2 }) },
+  "bing.skel": { width: 128, height: 80, animations: anims({ zhushui: 0.8, daiji: 1.2 }) },
   "creature.skel": {
     width: 112,
     height: 30,

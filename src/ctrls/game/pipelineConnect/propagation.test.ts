@@ -67,10 +67,11 @@ describe("a source with a hose", () => {
     expect([out.currentLiquidType, out.isOpen]).toEqual([shui, false]);
     const [flow] = flows();
     expect(flowNames()).toEqual(["1:0>1:-1:2"]);
-    expect(flow.allDis).toBeCloseTo(100, 6);
-    play.game.step(0.25);
+    expect(flow.allDis).toBeCloseTo(90, 6);
+    // 90 / 350 s: the level's first frame and 14 more are 0.25 s.
+    play.game.stepFrames(14);
     expect([flow.isRun, out.isOpen]).toEqual([true, false]);
-    play.game.step(0.05);
+    play.game.stepFrames(1);
     expect([flow.isRun, out.isOpen, pouring(play, "S1/out")]).toEqual([false, true, true]);
     expect(play.sounds).toEqual(["bgm", "shui"]);
   });
