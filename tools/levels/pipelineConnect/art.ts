@@ -191,6 +191,158 @@ function creature(kind: (typeof KINDS)[number], powered = true): string {
   }
 }
 
+/** The water game's pictures. */
+function waterJobs(): ImageJob[] {
+  const ring = (colour: string, inner: string) =>
+    art(92, 92, [
+      [
+        4,
+        4,
+        84,
+        84,
+        `border-radius:50%;border:6px dashed ${colour};background:rgba(255,255,255,0.35)`,
+        inner,
+      ],
+    ]);
+  return [
+    job(
+      "res/img/tap.png",
+      92,
+      92,
+      art(92, 92, [
+        [
+          6,
+          6,
+          80,
+          80,
+          `border-radius:50%;background:radial-gradient(circle at 40% 35%,#7cc4ff,#2490ff);border:5px solid ${INK};font-size:40px;color:#fff`,
+          "水",
+        ],
+      ]),
+    ),
+    job("res/img/port_end.png", 92, 92, ring("#2490ff", "")),
+    job(
+      "res/img/port_other.png",
+      92,
+      92,
+      art(92, 92, [
+        [10, 10, 72, 72, `border-radius:50%;background:#d8dee6;border:5px solid ${INK}`],
+        [30, 30, 32, 32, `border-radius:50%;background:${INK}`],
+      ]),
+    ),
+    job(
+      "res/img/hub.png",
+      150,
+      150,
+      art(150, 150, [
+        [8, 8, 134, 134, `border-radius:50%;background:rgba(173,183,195,0.55);border:5px dashed #7d8a96`],
+      ]),
+    ),
+    job(
+      "res/img/jar.png",
+      104,
+      120,
+      art(104, 120, [
+        [14, 0, 76, 16, `border-radius:6px;background:#c9a27a;border:4px solid ${INK}`],
+        [
+          4,
+          12,
+          96,
+          106,
+          `border-radius:22px 22px 40px 40px;background:rgba(214,238,255,0.5);border:5px solid #5b7f99`,
+        ],
+        [16, 24, 10, 70, "border-radius:5px;background:rgba(255,255,255,0.7)"],
+      ]),
+    ),
+    job(
+      "res/img/fish.png",
+      70,
+      50,
+      art(70, 50, [
+        [48, 12, 20, 26, `background:#ff9d5c;border:3px solid ${INK};border-radius:4px 12px 12px 4px`],
+        [4, 6, 52, 38, `border-radius:50%;background:#ffb36b;border:3px solid ${INK}`],
+        [16, 18, 8, 8, `border-radius:50%;background:${INK}`],
+      ]),
+    ),
+    job(
+      "res/img/plant.png",
+      76,
+      76,
+      art(76, 76, [
+        [35, 30, 6, 46, "background:#3e9b4f"],
+        [8, 36, 30, 16, "border-radius:50% 0;background:#5cc46b;transform:rotate(-20deg)"],
+        [38, 40, 30, 16, "border-radius:0 50%;background:#5cc46b;transform:rotate(20deg)"],
+        [
+          20,
+          0,
+          36,
+          36,
+          `border-radius:50%;background:radial-gradient(circle,#ffe14d 30%,#ff7fb0 32%);border:3px solid ${INK}`,
+        ],
+      ]),
+    ),
+    job(
+      "res/img/star.png",
+      76,
+      76,
+      art(76, 76, [[0, 0, 76, 76, `font-size:70px;color:#ffc83d;text-shadow:0 0 3px ${INK}`, "★"]]),
+    ),
+    job(
+      "res/img/rock.png",
+      64,
+      64,
+      art(64, 64, [
+        [
+          0,
+          0,
+          64,
+          64,
+          `border-radius:12px;background:linear-gradient(160deg,#b7a58f,#7d6b58);border:4px solid ${INK}`,
+        ],
+        [10, 12, 18, 10, "border-radius:5px;background:rgba(255,255,255,0.25)"],
+      ]),
+    ),
+    job(
+      "res/img/start.png",
+      240,
+      90,
+      art(240, 90, [
+        [
+          4,
+          4,
+          232,
+          82,
+          `border-radius:41px;background:linear-gradient(180deg,#7fe08a,#2fb34a);border:5px solid ${INK};font-size:44px;color:#fff`,
+          "开始放水",
+        ],
+      ]),
+    ),
+    job(
+      "res/img/clock.png",
+      150,
+      86,
+      art(150, 86, [
+        [4, 4, 142, 78, `border-radius:39px;background:#ff8a4c;border:5px solid ${INK}`],
+        [14, 18, 48, 48, `border-radius:50%;background:#fff;border:4px solid ${INK}`],
+        [36, 24, 4, 20, `background:${INK}`],
+        [36, 40, 16, 4, `background:${INK}`],
+      ]),
+    ),
+    job(
+      "res/img/alien.png",
+      110,
+      100,
+      art(110, 100, [
+        [10, 20, 90, 76, `border-radius:50% 50% 40% 40%;background:#9be36b;border:4px solid ${INK}`],
+        [26, 44, 20, 20, `border-radius:50%;background:#fff;border:3px solid ${INK}`],
+        [64, 44, 20, 20, `border-radius:50%;background:#fff;border:3px solid ${INK}`],
+        [50, 0, 6, 24, `background:${INK}`],
+        [34, 74, 42, 8, `border-radius:4px;background:${INK}`],
+      ]),
+    ),
+  ];
+}
+
 /** The pictures every pipe folder holds under `res/`, as files relative to the folder. */
 export function resArtJobs(): ImageJob[] {
   const jobs: ImageJob[] = [];
@@ -201,6 +353,7 @@ export function resArtJobs(): ImageJob[] {
     jobs.push(job(`res/img/converter_${liquid}.png`, 140, 110, converter(liquid)));
   }
   for (const kind of KINDS) jobs.push(job(`res/img/creature_${kind}.png`, 104, 96, creature(kind)));
+  jobs.push(...waterJobs());
   jobs.push(job("res/img/creature_neng_off.png", 104, 96, creature("neng", false)));
   jobs.push(
     job(

@@ -12,6 +12,8 @@ import { LISTS } from "./plan";
 import { curvePrefab, FOLDERS, particlePrefab, SKELETONS } from "./res";
 import { SOUND_NAMES, soundFile } from "./sounds";
 import { tipJob } from "./tips";
+import { planWaterLevel, type WaterPlan } from "./waterPlan";
+import { waterLevelPrefab } from "./waterPrefab";
 
 const GAMES = resolve(import.meta.dirname, "../../../assets/games");
 
@@ -30,6 +32,16 @@ export function hosePlans(): HosePlan[] {
     .filter((l) => l.kind === "hose")
     .map((l) => planHoseLevel(l.id, l.folder, l.n, l.count, taken));
 }
+
+/** Every water level of the three lists, each planned as the n-th of its kind in its list. */
+export function waterPlans(): WaterPlan[] {
+  return LISTS.flat()
+    .filter((l) => l.kind === "water")
+    .map((l) => planWaterLevel(l.id, l.folder, l.n, l.count));
+}
+
+/** The recorded strokes of the water levels, which their tests replay. */
+export const STROKES_FILE = join(import.meta.dirname, "strokes.json");
 
 async function main(): Promise<void> {
   const withArt = process.argv.includes("--art");
@@ -50,6 +62,12 @@ async function main(): Promise<void> {
   for (const plan of hoses) {
     write(`${plan.level.folder}/levels/${plan.level.id}.prefab.json`, json(hoseLevelPrefab(plan.level)));
   }
+  const waters = waterPlans();
+  for (const plan of waters) {
+    write(`${plan.level.folder}/levels/${plan.level.id}.prefab.json`, json(waterLevelPrefab(plan.level)));
+  }
+  const strokes = Object.fromEntries(waters.map((p) => [p.level.id, { strokes: p.strokes, wrong: p.wrong }]));
+  writeFileSync(STROKES_FILE, `${JSON.stringify(strokes)}\n`);
   const tipped = new Set(
     LISTS.flat()
       .filter((l) => l.tipImage)
@@ -61,7 +79,8 @@ async function main(): Promise<void> {
   }
   for (const folder of FOLDERS) {
     const count = hoses.filter((p) => p.level.folder === folder).length;
-    console.log(`levels: ${folder}: ${count} hose levels`);
+    const water = waters.filter((p) => p.level.folder === folder).length;
+    console.log(`levels: ${folder}: ${count} hose levels, ${water} water levels`);
   }
 }
 

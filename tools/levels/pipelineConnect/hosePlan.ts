@@ -6,6 +6,7 @@ import { seededRandom } from "@engine/core/seededRandom";
 import { type HoseLevel, hoseLevelPrefab, type Station } from "./hosePrefab";
 import { type HoseModel, type HoseSolution, readHoseModel, solveHose } from "./hoseSolver";
 import { KINDS, type Kind, LIQUIDS, type Liquid, SAVING, type XY } from "./nodes";
+import { pick, type Random, shuffle, stepAt } from "./random";
 
 /** Four columns 170 apart: a hose reaches its own column and the next ones. */
 const COLUMNS = [-255, -85, 85, 255];
@@ -14,17 +15,6 @@ const ROWS2 = { source: 190, tank: -210 };
 const ROWS3 = { source: 230, mid: -110, tank: -510 };
 const HOSE = 200;
 const TANK_HOSE = 240;
-
-type Random = () => number;
-const pick = <T>(random: Random, list: readonly T[]): T => list[Math.floor(random() * list.length)];
-function shuffle<T>(random: Random, list: readonly T[]): T[] {
-  const out = [...list];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
 
 /** What one step of the difficulty asks for. */
 interface Tier {
@@ -202,16 +192,7 @@ const TIERS: [share: number, tier: Tier][] = [
 ];
 
 /** The tier of the n-th of `count` hose levels of a list (from 0). */
-export function tierAt(n: number, count: number): Tier {
-  const total = TIERS.reduce((s, [share]) => s + share, 0);
-  const at = ((n + 0.5) / count) * total;
-  let sum = 0;
-  for (const [share, tier] of TIERS) {
-    sum += share;
-    if (at < sum) return tier;
-  }
-  return TIERS[TIERS.length - 1][1];
-}
+export const tierAt = (n: number, count: number): Tier => stepAt(TIERS, n, count);
 
 export interface HosePlan {
   level: HoseLevel;

@@ -1,6 +1,6 @@
-// Hose levels played through the shell: entered from the main line, the game's lists and a
-// collection, placed in the game scene, won by the solver's drags to the win screen, and lost by a
-// wrong plug to a replay.
+// Pipe levels played through the shell: entered from the main line, the games' lists and the
+// collections, placed in the game scene; hose levels won by the solver's drags and water levels by
+// their recorded strokes to the win screen, and lost by a wrong plug or a short stroke to a replay.
 import { createTestGame, type TestGame } from "@engine/testing";
 import { GameTypeDef } from "@src/defs/GameTypeDef";
 import {
@@ -19,6 +19,7 @@ import "@src/ui/game/GameWinUI";
 import type { Node } from "@engine/core";
 import "./index";
 import { dragHeadTo, settle } from "./pipeTestKit";
+import { drawStrokes, pressStart, recordedStrokes, runWater } from "./waterTestKit";
 
 let game: TestGame;
 
@@ -60,5 +61,33 @@ describe.each([
     const root = shellLevel(game);
     play(root, solution().wrong!);
     expect(expectLossReplay(game, listType, number, root).name).toBe(`Level${prefabId}`);
+  });
+});
+
+describe.each([
+  ["its own list", GameTypeDef.PipelineConnect, 71, 17071],
+  ["the rescue list", GameTypeDef.OnlineRescue, 1, 17091],
+  ["a collection", GameTypeDef.NewYear6, 21, 17181],
+])("a water level from %s", (_name, listType, number, prefabId) => {
+  const level = () => ({ game, root: shellLevel(game), reports: [], sounds: [], results: [] });
+
+  it("is won by its recorded strokes and ends on the result and then the win screen", () => {
+    startFromList(listType, number);
+    const placed = level();
+    expect(placed.root.name).toBe(`Level${prefabId}`);
+    drawStrokes(placed, recordedStrokes(prefabId).strokes);
+    pressStart(placed);
+    runWater(placed);
+    expectWinScreens(game, listType, number);
+  });
+
+  it("is lost at the countdown when a line stops short, and placed again", () => {
+    startFromList(listType, number);
+    const placed = level();
+    const { strokes, wrong } = recordedStrokes(prefabId);
+    drawStrokes(placed, [...strokes.slice(0, -1), wrong]);
+    pressStart(placed);
+    runWater(placed);
+    expect(expectLossReplay(game, listType, number, placed.root).name).toBe(`Level${prefabId}`);
   });
 });

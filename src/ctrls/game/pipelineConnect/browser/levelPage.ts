@@ -11,6 +11,7 @@ import { App, Res } from "@src/kinto/Index";
 import "@src/ctrls/game/pipelineConnect/index";
 
 let root: Node | null = null;
+let outcome: unknown = null;
 
 function loadRes(folder: string): Promise<void> {
   return new Promise((resolve) => {
@@ -35,6 +36,9 @@ export function placeLevel(folder: string, id: number): Promise<void> {
           GamingData.curGameLevelConfig = { folder, prefabId: id, successTip: "" };
           GamingData.gameState = GameLogicState.None;
           collisionManager.enabled = true;
+          outcome = null;
+          App.inst.off(EventDef.GameOver, noteOutcome, null);
+          App.inst.on(EventDef.GameOver, noteOutcome, null);
           root = instantiate(prefab);
           root.setPosition(375, 667);
           director.scene.addChild(root);
@@ -46,6 +50,11 @@ export function placeLevel(folder: string, id: number): Promise<void> {
   });
 }
 
+/** A point of the level's space in world space. */
+export function worldOf(p: Vec2): Vec2 {
+  return root!.toWorld(p);
+}
+
 /** The world position of a node of the level, by its path from the level's root. */
 export function pointOf(path: string): Vec2 {
   const node = root?.getChildByPath(path);
@@ -53,4 +62,13 @@ export function pointOf(path: string): Vec2 {
   return node.getWorldPosition();
 }
 
-export const won = (): boolean => GamingData.gameState === GameLogicState.GameOver;
+function noteOutcome(event: { data: unknown }): void {
+  outcome ??= event.data;
+}
+
+/** The level is decided. */
+export const decided = (): boolean => GamingData.gameState === GameLogicState.GameOver;
+
+/** The level's first end report was a win (the hose game's record or the water game's flag). */
+export const won = (): boolean =>
+  outcome === true || (outcome as { result?: boolean } | null)?.result === true;
