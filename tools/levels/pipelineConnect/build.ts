@@ -1,6 +1,7 @@
 // Writes the pipe games' folders: the shared `res` (prefabs, skeleton files, sounds and, with --art,
 // the pictures), every level prefab of the three lists and the hint pictures of the levels without a
 // hint text (rendered in the system Chromium with --art).
+import { spawnSync } from "node:child_process";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { shrinkPng } from "@tools/art/png";
@@ -12,7 +13,7 @@ import { LISTS } from "./plan";
 import { curvePrefab, FOLDERS, particlePrefab, SKELETONS } from "./res";
 import { SOUND_NAMES, soundFile } from "./sounds";
 import { tipJob } from "./tips";
-import { planWaterLevel, type WaterPlan } from "./waterPlan";
+import { planWaterLevel, strokesFile, type WaterPlan } from "./waterPlan";
 import { waterLevelPrefab } from "./waterPrefab";
 
 const GAMES = resolve(import.meta.dirname, "../../../assets/games");
@@ -66,8 +67,9 @@ async function main(): Promise<void> {
   for (const plan of waters) {
     write(`${plan.level.folder}/levels/${plan.level.id}.prefab.json`, json(waterLevelPrefab(plan.level)));
   }
-  const strokes = Object.fromEntries(waters.map((p) => [p.level.id, { strokes: p.strokes, wrong: p.wrong }]));
-  writeFileSync(STROKES_FILE, `${JSON.stringify(strokes)}\n`);
+  writeFileSync(STROKES_FILE, strokesFile(waters));
+  // Written as the formatter keeps it, so that the check of the repository passes.
+  spawnSync("npx", ["biome", "format", "--write", STROKES_FILE], { stdio: "ignore" });
   const tipped = new Set(
     LISTS.flat()
       .filter((l) => l.tipImage)

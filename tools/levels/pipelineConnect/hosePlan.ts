@@ -11,7 +11,7 @@ import { pick, type Random, shuffle, stepAt } from "./random";
 /** Four columns 170 apart: a hose reaches its own column and the next ones. */
 const COLUMNS = [-255, -85, 85, 255];
 const CENTRED = [-170, 0, 170];
-const ROWS2 = { source: 190, tank: -210 };
+const ROWS2 = { source: 130, tank: -270 };
 const ROWS3 = { source: 230, mid: -110, tank: -510 };
 const HOSE = 200;
 const TANK_HOSE = 240;
@@ -53,13 +53,16 @@ function wrongFor(random: Random, kinds: readonly Kind[]): Liquid {
 
 const early: Kind[] = ["shui", "shui", "huo", "bin", "neng"];
 
+/** Creatures of different kinds, so that each wants its own liquid. */
+const kindsOf = (random: Random, count: number): Kind[] => shuffle(random, KINDS).slice(0, count);
+
 /**
  * Direct plugs: sources above, tanks below with inlets. `decoys` wrong sources stand beside the right
  * ones, each within reach of a tank.
  */
 function direct(tanks: number, decoys: number, columns = COLUMNS): Tier["build"] {
   return (random) => {
-    const kinds = Array.from({ length: tanks }, () => pick(random, tanks === 1 ? early : KINDS));
+    const kinds = tanks === 1 ? [pick(random, early)] : kindsOf(random, tanks);
     const count = tanks + decoys;
     if (count > columns.length) return null;
     const sourceCols = shuffle(random, columns)
@@ -80,7 +83,7 @@ function direct(tanks: number, decoys: number, columns = COLUMNS): Tier["build"]
 /** Tanks with their own hoses, reaching up to pouring sources. */
 function tankHoses(tanks: number, decoys: number): Tier["build"] {
   return (random) => {
-    const kinds = Array.from({ length: tanks }, () => pick(random, KINDS));
+    const kinds = kindsOf(random, tanks);
     const count = tanks + decoys;
     const sourceCols = shuffle(random, COLUMNS)
       .slice(0, count)
@@ -115,7 +118,7 @@ function throughMiddle(
   options: { tankHoses?: boolean } = {},
 ): Tier["build"] {
   return (random) => {
-    const kinds = Array.from({ length: tanks }, () => pick(random, KINDS));
+    const kinds = kindsOf(random, tanks);
     const tankCols = shuffle(random, [0, 1, 2, 3]).slice(0, tanks);
     const midUsed = new Set<number>();
     const middle: Unnamed[] = [];

@@ -490,6 +490,37 @@ function rocksFor(
   return rocks.length === count ? rocks : [];
 }
 
+/** A stroke's points as "x,y x,y ...", compact in the recorded file. */
+const packPoints = (points: readonly XY[]) => points.map((p) => `${p.x},${p.y}`).join(" ");
+const unpackPoints = (text: string): XY[] =>
+  text.split(" ").map((pair) => {
+    const [x, y] = pair.split(",").map(Number);
+    return { x, y };
+  });
+
+interface RecordedStroke {
+  from: string;
+  to: string;
+  points: string;
+}
+
+/** The recorded strokes of the water levels, by id, as the file that their tests replay. */
+export function strokesFile(plans: readonly WaterPlan[]): string {
+  const pack = (s: Stroke): RecordedStroke => ({ from: s.from, to: s.to, points: packPoints(s.points) });
+  const entries = plans.map((p) => [p.level.id, { strokes: p.strokes.map(pack), wrong: pack(p.wrong) }]);
+  return `${JSON.stringify(Object.fromEntries(entries), null, 2)}\n`;
+}
+
+/** One level's strokes and wrong stroke from the recorded file's text. */
+export function readStrokes(text: string, id: number): { strokes: Stroke[]; wrong: Stroke } | null {
+  const entry = (JSON.parse(text) as Record<string, { strokes: RecordedStroke[]; wrong: RecordedStroke }>)[
+    String(id)
+  ];
+  if (!entry) return null;
+  const unpack = (s: RecordedStroke): Stroke => ({ from: s.from, to: s.to, points: unpackPoints(s.points) });
+  return { strokes: entry.strokes.map(unpack), wrong: unpack(entry.wrong) };
+}
+
 /** Plans the water level with this id as the n-th of `count` water levels of its list. */
 export function planWaterLevel(id: number, folder: string, n: number, count: number): WaterPlan {
   const tier = waterTierAt(n, count);

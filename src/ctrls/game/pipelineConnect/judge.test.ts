@@ -10,6 +10,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PLCAnimal } from "./com/PLCAnimal";
 import { PLCMachine } from "./com/PLCMachine";
 import { AnimalState, LiquidType } from "./def/PLCDef";
+import { PLCEventDef } from "./def/PLCEventDef";
 import { PLCAnimalMgr } from "./mgr/PLCAnimalMgr";
 import { playHose, plug, settle, stationsLevel } from "./pipeTestKit";
 
@@ -163,6 +164,18 @@ describe("the level's end", () => {
     expect([play.reports, play.results]).toEqual([[{ result: false }], [false]]);
     expect(play.sounds).not.toContain("shengli");
     expect(play.root.getChildByName("attacker")!.getComponent(Skeleton)!.animationName).toBe("shengli");
+  });
+
+  it("sends the attacker running to a point's x, 'shengli' looping, when told to", () => {
+    const play = playHose(twoTanks());
+    const attacker = play.root.getChildByName("attacker")!;
+    App.inst.dispatchEventWith(PLCEventDef.AttackAnimal, { x: 100, y: 0 });
+    play.game.step(0.6);
+    expect([attacker.x, attacker.y, attacker.getComponent(Skeleton)!.animationName]).toEqual([
+      100,
+      -500,
+      "shengli",
+    ]);
   });
 
   it("stops every source's loop when the level goes", () => {

@@ -20,11 +20,12 @@ import {
   settle,
   stationsLevel,
 } from "./pipeTestKit";
+import { PLCPipeCurve } from "./render/PLCPipeCurve";
 
 afterEach(() => vi.restoreAllMocks());
 
 /** One end at the world origin with a hose whose head rests at `rest` (in the end's space). */
-function hoseAtOrigin(rest: { x: number; y: number }, angle: number) {
+function hoseAtOrigin(rest: { x: number; y: number }, angle: number, lines = [line(0, -1, [0, 0])]) {
   return customLevel([
     customStation(
       "H",
@@ -40,7 +41,7 @@ function hoseAtOrigin(rest: { x: number; y: number }, angle: number) {
             head: { at: rest, angle, lineLength: 200 },
           },
         ],
-        lines: [line(0, -1, [0, 0])],
+        lines,
       },
     ),
   ]);
@@ -272,5 +273,50 @@ describe("loading the network", () => {
     expect(play.game.log.errors).toContain("没有找到线条1:2");
     expect(play.port("G/c").pos).toEqual({ x: 0, y: 0 });
     expect(flows()).toEqual([]);
+  });
+});
+
+describe("curves and bad input", () => {
+  const level = () =>
+    playHose(
+      stationsLevel([
+        { kind: "source", name: "S", at: { x: 0, y: 200 }, liquid: "shui", hose: { lineLength: 200 } },
+      ]),
+    );
+
+  it("reuses a curve given back within the level with a fresh frame of its new look, and drops the pool with the level", () => {
+    const play = level();
+    const parent = play.root.getChildByPath("S/group/liquid")!;
+    const first = PLCPipeCurve.create(parent, LiquidType.shui, [])!;
+    const frame = first.sprite!.spriteFrame;
+    first.del();
+    const again = PLCPipeCurve.create(parent, LiquidType.huo, [])!;
+    expect(again).toBe(first);
+    expect(again.sprite!.spriteFrame).not.toBe(frame);
+    expect(again.sprite!.spriteFrame!.name).toBe("huo");
+    again.del();
+    play.root.destroy();
+    expect(PLCPipeCurve.pool).toEqual([]);
+  });
+
+  it("draws a look without a texture of its own with the hose's, and says so", () => {
+    const play = level();
+    const curve = PLCPipeCurve.create(play.root, LiquidType.None, [])!;
+    expect([curve.sprite!.spriteFrame!.name, curve.curveWidth]).toEqual(["Pipe", 44]);
+    expect(play.game.log.errors.some((e) => e.includes("no texture for liquid 1"))).toBe(true);
+  });
+
+  it("warns, naming what is missing, of a hose level without groups or creatures", () => {
+    const play = playHose(customLevel([]));
+    expect(play.game.log.texts("warn").filter((t) => t.includes("PipelineConnectGameLogic"))).toEqual([
+      'PipelineConnectGameLogic "Level1": 关卡里没有水管组 PLCPipeGroup',
+      'PipelineConnectGameLogic "Level1": 关卡里没有小动物 PLCAnimal',
+    ]);
+  });
+
+  it("keeps a hose whose end no line touches still: no curve drawn, no flow", () => {
+    const play = playHose(hoseAtOrigin({ x: 100, y: 0 }, 0, []));
+    play.game.stepFrames(3);
+    expect([play.port("H/p").posCtrl, play.port("H/p").lineMesh!.vertices!.x.length]).toEqual([null, 0]);
   });
 });

@@ -2,7 +2,6 @@
 // the water's walk and its junctions, the countdown's outcomes, the jars' result lists and the alien.
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { Skeleton } from "@engine/skeleton";
-import { EventDef } from "@src/defs/EventDef";
 import { App } from "@src/kinto/Index";
 import type { PlacedLevel } from "@tests/games/levelKit";
 import { type WaterLevel, type WaterPort, waterLevelPrefab } from "@tools/levels/pipelineConnect/waterPrefab";
@@ -374,6 +373,18 @@ describe("the level's pieces", () => {
     play.root.destroy();
     const again = playWater(waterLevelPrefab(level()), play.game);
     expect(portAt(again, "tap1").gid).toBe(0);
-    expect(EventDef.GameOver).toBe("GameOver");
+  });
+
+  it("warn, naming it, of a missing countdown or port manager, and the start button harms nothing", () => {
+    const prefab = waterLevelPrefab(level());
+    prefab.children = prefab.children!.filter((c) => c.name !== "countDown" && c.name !== "ports");
+    const play = playWater(prefab);
+    expect(play.game.log.texts("warn").filter((t) => t.includes("PipelineConnectGameLogic2"))).toEqual([
+      'PipelineConnectGameLogic2 "Level1": 没有倒计时 CountDown',
+      'PipelineConnectGameLogic2 "Level1": 没有端口管理 PLCPortMgr2',
+    ]);
+    pressStart(play);
+    play.game.stepFrames(30, 1 / 15);
+    expect(play.results).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { TestGame } from "@engine/testing";
 import { type PlacedLevel, placeLevel, runUntilDecided } from "@tests/games/levelKit";
-import type { Stroke } from "@tools/levels/pipelineConnect/waterPlan";
+import { readStrokes, type Stroke } from "@tools/levels/pipelineConnect/waterPlan";
 import "./index";
 import { FOLDER } from "./pipeTestKit";
 
@@ -41,14 +41,20 @@ interface Recorded {
   wrong: Stroke;
 }
 
-let recorded: Record<string, Recorded> | null = null;
+let recordedText: string | null = null;
+const recordedById = new Map<number, Recorded>();
 
 /** The strokes the generator recorded for a water level, and its wrong stroke. */
 export function recordedStrokes(id: number): Recorded {
-  recorded ??= JSON.parse(
-    readFileSync(join(import.meta.dirname, "../../../../tools/levels/pipelineConnect/strokes.json"), "utf8"),
-  ) as Record<string, Recorded>;
-  const entry = recorded[String(id)];
-  if (!entry) throw new Error(`no recorded strokes for ${id}`);
+  recordedText ??= readFileSync(
+    join(import.meta.dirname, "../../../../tools/levels/pipelineConnect/strokes.json"),
+    "utf8",
+  );
+  let entry = recordedById.get(id) ?? null;
+  if (!entry) {
+    entry = readStrokes(recordedText, id);
+    if (!entry) throw new Error(`no recorded strokes for ${id}`);
+    recordedById.set(id, entry);
+  }
   return entry;
 }
