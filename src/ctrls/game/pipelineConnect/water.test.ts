@@ -11,7 +11,7 @@ import { PLCDrawLogic } from "./com/PLCDrawLogic";
 import { PLCJar } from "./com/PLCJar";
 import { PLCPort2 } from "./com/PLCPort2";
 import { PLCWaterMoveState } from "./def/PLCDef2";
-import { PLCEventDef2 } from "./def/PLCEventDef2";
+import { type DrawWaterData, PLCEventDef2 } from "./def/PLCEventDef2";
 import { FOLDER } from "./pipeTestKit";
 import { draw, playWater, pressStart, runWater } from "./waterTestKit";
 
@@ -158,6 +158,27 @@ describe("the water", () => {
       PLCWaterMoveState.End,
       PLCWaterMoveState.End,
     ]);
+  });
+
+  it("carries a step's leftover past every point it reaches in the same step", () => {
+    const play = playWater(waterLevelPrefab(level({ countdown: 9 })));
+    draw(play, via({ x: 0, y: 150 }, { x: 0, y: -150 }));
+    const seen: { x: number; y: number }[][] = [];
+    const note = (e: { data: unknown }) => seen.push((e.data as DrawWaterData).points.map((p) => ({ ...p })));
+    App.inst.on(PLCEventDef2.DrawWater, note, note);
+    pressStart(play);
+    seen.length = 0;
+    play.game.stepFrames(1, 0.5);
+    App.inst.off(PLCEventDef2.DrawWater, note, note);
+    // The press's own frame moved the water 100/60 units; this step 50 more down a line of 15-unit
+    // pieces: three points passed, then the head between two.
+    const [[p1, p2, p3, head]] = seen;
+    expect([p1, p2, p3]).toEqual([
+      { x: 0, y: 135 },
+      { x: 0, y: 120 },
+      { x: 0, y: 105 },
+    ]);
+    expect(head.y).toBeCloseTo(150 - 100 / 60 - 50, 9);
   });
 
   it("goes on through a junction: the siblings start their own lines; an end port set going walks back and fills nothing", () => {
