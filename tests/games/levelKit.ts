@@ -3,7 +3,7 @@
 // bus's end reports and the game sounds are recorded.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { instantiate } from "@engine/assets";
+import { bundles, getAssetType, instantiate } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { collisionManager } from "@engine/collision";
 import type { Node } from "@engine/core";
@@ -17,7 +17,7 @@ import { GameLevelState, StorageData } from "@src/datas/StorageData";
 import { EventDef } from "@src/defs/EventDef";
 import type { GameTypeDef } from "@src/defs/GameTypeDef";
 import { UIDef } from "@src/defs/UIDef";
-import { App, Scene } from "@src/kinto/Index";
+import { App, Res, Scene } from "@src/kinto/Index";
 import { GameScene } from "@src/scenes/GameScene";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { MainLevelConfigJson } from "@src/tables/gameLevels/MainLevelConfig";
@@ -99,6 +99,23 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   App.inst.dispatchEventWith(EventDef.StartGame);
   game.stepFrames(1);
   return { game, root, reports, sounds, results };
+}
+
+/**
+ * Loads every asset under `<folder>/res` of the games bundle into memory through the resource
+ * manager, as the game scene does before a folder's first level (effect prefabs, skeletons, sounds).
+ */
+export function loadFolderRes(game: TestGame, folder: string): void {
+  bundles.open("games", () => {});
+  game.flushLoads();
+  const listed = bundles.get("games")?.list(`${folder}/res`) ?? [];
+  const items = listed.map((a) => ({
+    url: `games://${a.path}`,
+    type: getAssetType(a.type),
+    isKeepInMemory: true,
+  }));
+  Res.loadRes(items);
+  game.flushLoads();
 }
 
 /** Reads and places `<folder>/levels/<prefabId>`. */
