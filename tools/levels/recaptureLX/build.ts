@@ -5,10 +5,13 @@ import { dirname, join, resolve } from "node:path";
 import { shrinkPng } from "@tools/art/png";
 import { renderPngs } from "@tools/art/render";
 import { ART_CSS, resArtJobs } from "./art";
+import { designLevel } from "./design";
 import { EFFECTS, FIGURES, skeletonJson } from "./figures";
+import { plans } from "./plan";
 import { levelPrefab, resPrefabs } from "./prefab";
+import { RECORDED_FILE, type Recorded } from "./recorded";
 import { SOUND_NAMES, soundFile } from "./sounds";
-import type { Figure } from "./spec";
+import type { Figure, LevelSpec } from "./spec";
 
 const GAMES = resolve(import.meta.dirname, "../../../assets/games");
 const FOLDER = "recaptureLX";
@@ -32,6 +35,16 @@ function writeRes(): void {
 
 async function main(): Promise<void> {
   writeRes();
+  const levels: LevelSpec[] = [];
+  for (const plan of plans()) {
+    const level = designLevel(plan);
+    levels.push(level);
+    write(`levels/${level.id}.prefab.json`, json(levelPrefab(level)));
+  }
+  const recorded: Recorded = Object.fromEntries(
+    levels.map((l) => [l.id, { kind: l.kind, solution: l.solution, wrong: l.wrong }]),
+  );
+  writeFileSync(RECORDED_FILE, `${JSON.stringify(recorded, null, 1)}\n`);
   if (process.argv.includes("--art")) {
     await renderPngs(resArtJobs(), ART_CSS, (job, png) => {
       const full = join(GAMES, job.file);
@@ -39,8 +52,7 @@ async function main(): Promise<void> {
       writeFileSync(full, shrinkPng(png));
     });
   }
-  console.log(`levels: ${FOLDER}: 0 levels`);
-  void levelPrefab;
+  console.log(`levels: ${FOLDER}: ${levels.length} levels`);
 }
 
 await main();
