@@ -1,5 +1,6 @@
 // Writes the land-cutting levels: the prefabs, the folder's reused pieces, skeletons and sounds and,
 // with --art, the pictures and the hint images (rendered in the system Chromium).
+import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { shrinkPng } from "@tools/art/png";
@@ -44,7 +45,9 @@ async function main(): Promise<void> {
   const recorded: Recorded = Object.fromEntries(
     levels.map((l) => [l.id, { kind: l.kind, solution: l.solution, wrong: l.wrong }]),
   );
-  writeFileSync(RECORDED_FILE, `${JSON.stringify(recorded, null, 1)}\n`);
+  writeFileSync(RECORDED_FILE, `${JSON.stringify(recorded)}\n`);
+  // In the repository's own JSON style, so that the lint reads it as written.
+  spawnSync("npx", ["biome", "format", "--write", RECORDED_FILE], { stdio: "ignore" });
   if (process.argv.includes("--art")) {
     await renderPngs(resArtJobs(), ART_CSS, (job, png) => {
       const full = join(GAMES, job.file);
