@@ -133,6 +133,9 @@ describe("CanvasRenderer", () => {
     // Above the figure's box, whose top is at y = 60.
     expect(tag.args[1]).toBeGreaterThan(60);
     expect(calls.filter((c) => c.op === "fillText").map((c) => c.args[0])).toEqual(["run"]);
+    // Turned to face left, the figure is mirrored and its tag is mirrored back.
+    skeleton.node.scaleX = -1;
+    expect(frameCalls().some((c) => c.op === "transform" && c.args[0] === -1)).toBe(true);
   });
 
   it.each([

@@ -39,12 +39,15 @@ export function paintSkeleton(
     paintPlaceholder(ctx, s, skeleton.animationName);
     return;
   }
+  ctx.save();
   paintImage(ctx, art, image, s, tints);
-  paintTag(ctx, s, skeleton.animationName);
+  ctx.restore();
+  const w = skeleton.node.getWorldMatrix();
+  paintTag(ctx, s, skeleton.animationName, w.a * w.d - w.b * w.c < 0);
 }
 
 /** The animation's name on a dark tag just above the figure. */
-function paintTag(ctx: CanvasRenderingContext2D, s: DrawState, name: string): void {
+function paintTag(ctx: CanvasRenderingContext2D, s: DrawState, name: string, mirrored: boolean): void {
   if (!name) return;
   const width = Math.max(36, name.length * TAG_FONT * 0.62 + 12);
   const left = s.left + (s.width - width) / 2;
@@ -56,6 +59,8 @@ function paintTag(ctx: CanvasRenderingContext2D, s: DrawState, name: string): vo
   ctx.fill();
   ctx.globalAlpha = s.alpha;
   flipForImages(ctx);
+  // A mirrored figure (one turned to face left) keeps its tag readable.
+  if (mirrored) ctx.transform(-1, 0, 0, 1, 2 * (left + width / 2), 0);
   ctx.fillStyle = "rgb(255,255,255)";
   ctx.font = `${TAG_FONT}px sans-serif`;
   ctx.textAlign = "center";

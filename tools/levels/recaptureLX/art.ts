@@ -101,8 +101,8 @@ function figureSvg(look: FigureLook, figure: Figure): string {
   const bodyShape = round
     ? ""
     : `<path d="M${cx - 30} ${h - 20} q0 -40 30 -42 q30 2 30 42 z" fill="${look.body}" stroke="${look.trim}" stroke-width="4"/>`;
-  const band = `<rect x="4" y="${h - 26}" width="${w - 8}" height="22" rx="11" fill="${look.attacker ? "#c62828" : "#2e7d32"}"/>
-    <text x="${cx}" y="${h - 10}" font-size="15" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK SC">${look.label}</text>`;
+  // A red sash for attackers, a green one for the ones to protect (no text: figures turn round).
+  const band = `<rect x="8" y="${h - 20}" width="${w - 16}" height="14" rx="7" fill="${look.attacker ? "#e53935" : "#43a047"}" stroke="#fff" stroke-width="2"/>`;
   return svg(w, h, `${bodyShape}${head}${hats[figure]}${brow}${eyes}${mouth}${band}`);
 }
 

@@ -488,6 +488,17 @@ const chainDesign: Designer = (plan, rng) => {
   return { lands: [land], chars, lures: [], before: [], lines: [chain] };
 };
 
+/**
+ * A place right beside p, side by side or one above the other: the two no-cut boxes overlap a
+ * little, so that no line passes between them, while both figures stay in view.
+ */
+function besides(rng: Rng, p: Pt): Pt {
+  const s = rng() < 0.5 ? -1 : 1;
+  return rng() < 0.6
+    ? round({ x: p.x + s * between(rng, 70, 78), y: p.y + between(rng, -30, 30) })
+    : round({ x: p.x + between(rng, -24, 24), y: p.y + s * between(rng, 94, 101) });
+}
+
 /** Where a character dragged off the land is let go: beyond the nearest shore, in open water. */
 function waterPoint(sim: Sim, from: Pt, others: readonly Pt[]): Pt | null {
   let best: Pt | null = null;
@@ -522,13 +533,7 @@ const dragDesign: Designer = (plan, rng) => {
     // Right beside the victim: their boxes overlap, so no line can pass between them.
     let spot: Pt | null = null;
     for (let t = 0; t < 80 && !spot; t++) {
-      const a = rng() * Math.PI * 2;
-      const p = round(
-        add(
-          { x: victim.x, y: victim.y },
-          { x: Math.cos(a) * between(rng, 60, 78), y: Math.sin(a) * between(rng, 60, 95) },
-        ),
-      );
+      const p = besides(rng, victim);
       const onLand = charBox(p).every((c) => polys.some((poly) => inside(c, poly)));
       const free = [...taken, ...dragged.map((d) => ({ x: d.x, y: d.y }))].every(
         (o) =>
@@ -586,7 +591,7 @@ const dragLandDesign: Designer = (plan, rng) => {
     for (let k = 0; k < 300 && !spot; k++) {
       const p =
         i === 0
-          ? round(add(v, { x: between(rng, -78, 78), y: between(rng, -100, 100) }))
+          ? besides(rng, v)
           : round({ x: v.x + between(rng, -260, 260), y: v.y + between(rng, -300, 300) });
       const onLand = charBox(p).every((c) => inside(c, poly));
       const clash = taken.some((o) => o !== v && Math.abs(o.x - p.x) < 88 && Math.abs(o.y - p.y) < 112);
@@ -645,13 +650,7 @@ const rubDesign: Designer = (plan, rng) => {
   const polys = polygonsOf(base.lands);
   let spot: Pt | null = null;
   for (let t = 0; t < 120 && !spot; t++) {
-    const a = rng() * Math.PI * 2;
-    const p = round(
-      add(
-        { x: victim.x, y: victim.y },
-        { x: Math.cos(a) * between(rng, 58, 76), y: Math.sin(a) * between(rng, 60, 96) },
-      ),
-    );
+    const p = besides(rng, victim);
     const onLand = charBox(p).every((c) => polys.some((poly) => inside(c, poly)));
     const free = chars.every((o) => o === victim || Math.abs(o.x - p.x) >= 104 || Math.abs(o.y - p.y) >= 128);
     if (onLand && free && Math.abs(p.x - victim.x) < 80 && Math.abs(p.y - victim.y) < 104) spot = p;
@@ -696,10 +695,8 @@ const lureDesign: Designer = (plan, rng) => {
   for (let i = 0; i < plan.attackers; i++) {
     let spot: Pt | null = null;
     for (let k = 0; k < 200 && !spot; k++) {
-      const a = rng() * Math.PI * 2;
-      const p = round(
-        add(v, { x: Math.cos(a) * between(rng, 62, 110), y: Math.sin(a) * between(rng, 70, 130) }),
-      );
+      const p =
+        i === 0 ? besides(rng, v) : round(add(v, { x: between(rng, -150, 150), y: between(rng, -170, 170) }));
       const onLand = charBox(p).every((c) => inside(c, poly));
       const clash = [...pirateSpots, barrel].some(
         (o) => Math.abs(o.x - p.x) < 88 && Math.abs(o.y - p.y) < 110,

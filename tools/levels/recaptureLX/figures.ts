@@ -14,9 +14,9 @@ export interface FigureLook {
 }
 
 export const FIGURES: Record<Figure, FigureLook> = {
-  lingxi: { label: "苓溪", attacker: false, body: "#ff9ec4", trim: "#ffffff" },
-  shitou: { label: "小石头", attacker: false, body: "#9fb8c9", trim: "#ffffff" },
-  xiaogou: { label: "小狗", attacker: false, body: "#f2c46d", trim: "#ffffff" },
+  lingxi: { label: "苓溪", attacker: false, body: "#ff9ec4", trim: "#7a3b55" },
+  shitou: { label: "小石头", attacker: false, body: "#a9c4d6", trim: "#34495e" },
+  xiaogou: { label: "小狗", attacker: false, body: "#fff3dc", trim: "#6d4c2f" },
   haidao: { label: "海盗", attacker: true, body: "#3b3b4f", trim: "#e53935" },
   shitouMo: { label: "石头怪", attacker: true, body: "#5d5a6e", trim: "#ff5722" },
 };
