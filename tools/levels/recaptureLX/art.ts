@@ -106,6 +106,10 @@ function figureSvg(look: FigureLook, figure: Figure): string {
   return svg(w, h, `${bodyShape}${head}${hats[figure]}${brow}${eyes}${mouth}${band}`);
 }
 
+function dashSvg(w: number, h: number): string {
+  return svg(w, h, `<rect width="${w}" height="${h}" rx="${h / 2}" fill="#ffffff"/>`);
+}
+
 function barrelSvg(): string {
   const { width: w, height: h } = LURE;
   return svg(
@@ -148,16 +152,8 @@ export function resArtJobs(): ImageJob[] {
   });
   return [
     job("bg/water", 375, 667, waterSvg(375, 667)),
-    job(
-      "line/dash",
-      DASH.width,
-      DASH.height,
-      svg(
-        DASH.width,
-        DASH.height,
-        `<rect width="${DASH.width}" height="${DASH.height}" rx="4" fill="#fff"/>`,
-      ),
-    ),
+    // A white bar, drawn at twice its size, that the line tints green or red.
+    job("line/dash", DASH.width * 2, DASH.height * 2, dashSvg(DASH.width * 2, DASH.height * 2)),
     job(
       "line/point",
       28,

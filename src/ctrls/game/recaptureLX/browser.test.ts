@@ -1,0 +1,75 @@
+// Wins the main line's first land-cutting level in the system Chromium by a real mouse drag along
+// its recorded cut, with screenshots before, while the line is drawn and after.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import {
+  artifactsDir,
+  type Browser,
+  findChromium,
+  launchChromium,
+  startViteServer,
+} from "@tests/browser/browserEnv";
+import { recorded } from "@tools/levels/recaptureLX/recorded";
+import type { Pt } from "@tools/levels/recaptureLX/spec";
+import type { Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const chromium = findChromium();
+const PAGE = "/index.html?scene=src/ctrls/game/recaptureLX/browser/blank.scene.json";
+const LEVEL_MODULE = "/src/ctrls/game/recaptureLX/browser/levelPage.ts";
+const LEVEL = 10001;
+
+/** Evaluates an expression over the level page module `m` inside the browser. */
+function onPage<T>(page: Page, expression: string): Promise<T> {
+  return page.evaluate(`import("${LEVEL_MODULE}").then((m) => ${expression})`) as Promise<T>;
+}
+
+describe.runIf(chromium)("a land-cutting level in Chromium", () => {
+  let server: ViteDevServer;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    const vite = await startViteServer();
+    server = vite.server;
+    browser = await launchChromium(chromium!);
+    page = await browser.context.newPage();
+    page.on("pageerror", (e) => problems.push(e.message));
+    page.on("response", (r) => {
+      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+    });
+    await page.goto(vite.url + PAGE);
+    await page.waitForFunction(() => (globalThis as any).__game !== undefined, null, { timeout: 45000 });
+    await page.evaluate(() => (globalThis as any).__game.game.opened);
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("is won by dragging the mouse along its cut", async () => {
+    await onPage(page, `m.placeLevel(${LEVEL})`);
+    await page.waitForTimeout(300);
+    mkdirSync(artifactsDir, { recursive: true });
+    await page.screenshot({ path: join(artifactsDir, `recaptureLX-${LEVEL}-before.png`) });
+    const [step] = recorded()[LEVEL].solution;
+    expect(step.kind).toBe("cut");
+    const points = step.kind === "cut" ? step.points : [];
+    const screen = async (p: Pt) =>
+      onPage<Pt>(page, `__game.game.toCanvasPoint(m.worldPoint(${JSON.stringify(p)}))`);
+    const [from, to] = [await screen(points[0]), await screen(points[1])];
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 12 });
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: join(artifactsDir, `recaptureLX-${LEVEL}-drawing.png`) });
+    await page.mouse.up();
+    await page.waitForTimeout(2600);
+    expect(await onPage<boolean[]>(page, "m.ended()")).toEqual([true]);
+    await page.screenshot({ path: join(artifactsDir, `recaptureLX-${LEVEL}-after.png`) });
+    expect(problems).toEqual([]);
+  }, 120000);
+});
