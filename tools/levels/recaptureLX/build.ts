@@ -3,11 +3,13 @@
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
+import { RecaptureLXLevelConfigJson } from "@src/tables/gameLevels/RecaptureLXLevelConfig";
 import { shrinkPng } from "@tools/art/png";
 import { renderPngs } from "@tools/art/render";
 import { ART_CSS, resArtJobs } from "./art";
 import { designLevel } from "./design";
 import { EFFECTS, FIGURES, skeletonJson } from "./figures";
+import { hintJob } from "./hints";
 import { plans } from "./plan";
 import { levelPrefab, resPrefabs } from "./prefab";
 import { RECORDED_FILE, type Recorded } from "./recorded";
@@ -49,11 +51,21 @@ async function main(): Promise<void> {
   // In the repository's own JSON style, so that the lint reads it as written.
   spawnSync("npx", ["biome", "format", "--write", RECORDED_FILE], { stdio: "ignore" });
   if (process.argv.includes("--art")) {
-    await renderPngs(resArtJobs(), ART_CSS, (job, png) => {
+    const writePng = (job: { file: string }, png: Buffer) => {
       const full = join(GAMES, job.file);
       mkdirSync(dirname(full), { recursive: true });
       writeFileSync(full, shrinkPng(png));
-    });
+    };
+    // The hint pictures show the res pictures just written, so they come second.
+    await renderPngs(resArtJobs(), ART_CSS, writePng);
+    const hinted = levels.filter(
+      (l) => !RecaptureLXLevelConfigJson.find((r) => r.prefabId === l.id)?.gameTip,
+    );
+    await renderPngs(
+      hinted.map((l) => hintJob(l, GAMES)),
+      ART_CSS,
+      writePng,
+    );
   }
   console.log(`levels: ${FOLDER}: ${levels.length} levels`);
 }
