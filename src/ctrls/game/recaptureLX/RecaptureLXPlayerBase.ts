@@ -1,4 +1,5 @@
 import { instantiate, Prefab, type SkeletonData } from "@engine/assets";
+import { PolygonCollider } from "@engine/collision";
 import { component, log, property } from "@engine/core";
 import type { EventTouch } from "@engine/input";
 import { Skeleton, type TrackEntry } from "@engine/skeleton";
@@ -38,12 +39,18 @@ export class RecaptureLXPlayerBase extends RecaptureLXGameObject {
     return this._canRub;
   }
 
-  /** Switching it on gives the character its rub; switching it off takes the rub away. */
+  /** Switching it on gives the character its rub and the rub's area; switching it off takes both away. */
   set canRub(value: boolean) {
     this._canRub = value;
     const rub = this.node.getComponent(RecaptureLXRub);
-    if (value && !rub) this.node.addComponent(RecaptureLXRub);
-    else if (!value && rub) this.node.removeComponent(rub);
+    const area = this.node.getComponent(PolygonCollider);
+    if (value) {
+      if (!area) this.node.addComponent(PolygonCollider);
+      if (!rub) this.node.addComponent(RecaptureLXRub);
+      return;
+    }
+    if (rub) this.node.removeComponent(rub);
+    if (area) this.node.removeComponent(area);
   }
 
   protected override onLoad(): void {

@@ -1,3 +1,4 @@
+import { PolygonCollider } from "@engine/collision";
 import type { Node } from "@engine/core";
 import { Label } from "@engine/render";
 import { Skeleton } from "@engine/skeleton";
@@ -10,6 +11,7 @@ import { cut, gesture, type LandLevel, playLand, wait, worldOf } from "./landTes
 import { RecaptureLXGameLogic } from "./RecaptureLXGameLogic";
 import { RecaptureLXIncisionDraw } from "./RecaptureLXIncisionDraw";
 import type { RecaptureLXPlayerBase } from "./RecaptureLXPlayerBase";
+import { RecaptureLXRub } from "./RecaptureLXRub";
 import { RecaptureLXSpecial, type SpecialType } from "./RecaptureLXSpecial";
 import { RecaptureLXUISplitTexture } from "./RecaptureLXUISplitTexture";
 import { RecaptureLXUtils } from "./RecaptureLXUtils";
@@ -268,6 +270,17 @@ describe("the lure", () => {
     expect(player(level, 0).node.x).toBe(-60);
   });
 
+  it("leaves the drinker defeated in the win show, not idling again after its drink", () => {
+    const { level } = tavern();
+    const a = player(level, 1);
+    level.game.touch.tap(worldOf(level, { x: 120, y: 40 }));
+    wait(level, 2.5);
+    expect(a.curAni).toBe("daiji");
+    a.playAnimation("shibai", true);
+    wait(level, 2.5);
+    expect(a.spine!.animationName).toBe("shibai");
+  });
+
   it("sinks with its piece", () => {
     const { level } = tavern();
     const lure = level.root.getChildByPath("PlayerRoot/Lure0")!;
@@ -291,6 +304,15 @@ describe("the lure", () => {
 });
 
 describe("a character's animations", () => {
+  it("come with a rub and its area when rubbing is switched on, and go when it is switched off", () => {
+    const level = playLand(duel());
+    const v = player(level, 0);
+    v.canRub = true;
+    expect([v.getComponent(RecaptureLXRub), v.getComponent(PolygonCollider)].every(Boolean)).toBe(true);
+    v.canRub = false;
+    expect([v.getComponent(RecaptureLXRub), v.getComponent(PolygonCollider)]).toEqual([null, null]);
+  });
+
   it("ignore a looping request for the current one and restart one that does not loop", () => {
     const level = playLand(duel());
     const v = player(level, 0);
