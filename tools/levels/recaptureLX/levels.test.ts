@@ -89,12 +89,12 @@ describe("the land-cutting levels", () => {
 
   it("grow harder along each run of one kind and one win line: never fewer characters and cuts than before", () => {
     const run = (id: number) => RecaptureLXLevelConfigJson.find((r) => r.prefabId === id)!.successTip;
-    let previous: { key: string; effort: number } | null = null;
+    const previous = { key: "", effort: 0 };
     for (const plan of plans()) {
       const key = `${plan.kind} ${run(plan.id)}`;
       const effort = plan.cuts + plan.segments + plan.victims.length + plan.attackers + (plan.dragged ?? 0);
-      if (previous?.key === key) expect(effort, `${plan.id}`).toBeGreaterThanOrEqual(previous.effort);
-      previous = { key, effort };
+      if (previous.key === key) expect(effort, `${plan.id}`).toBeGreaterThanOrEqual(previous.effort);
+      Object.assign(previous, { key, effort });
     }
   });
 });
