@@ -231,20 +231,25 @@ function wrongPlay(spec: LevelSpec, rng: Rng): Step[] | null {
 
 type Designer = (plan: Plan, rng: Rng) => Draft | null;
 
-/** Places characters of the given figures in the region, each at least `margin` from its outline. */
+/**
+ * Places characters of the given figures, the i-th in `regionFor(i)`, each at least `margin` from
+ * its region's outline. With `near`, the first (or, with `nearEach`, every one) stands as close to
+ * those cuts as it may, which makes the cut a choice.
+ */
 function populate(
   rng: Rng,
-  region: Pt[],
+  regionFor: Pt[] | ((i: number) => Pt[]),
   figures: readonly Figure[],
   attacker: boolean,
   margin: number,
   taken: Pt[],
   near?: Line[],
+  nearEach = false,
 ): CharSpec[] | null {
   const out: CharSpec[] = [];
   for (const [i, figure] of figures.entries()) {
-    // The first one stands close to the cut, which makes the cut a choice.
-    const score = near && i === 0 ? (p: Pt) => lineClearance(p, near) : undefined;
+    const region = typeof regionFor === "function" ? regionFor(i) : regionFor;
+    const score = near && (i === 0 || nearEach) ? (p: Pt) => lineClearance(p, near) : undefined;
     const p = placeIn(rng, region, margin, taken, score);
     if (!p) return null;
     taken.push(p);
@@ -303,7 +308,7 @@ const islandsDesign: Designer = (plan, rng) => {
   const sides = lands.map((_, i) => {
     const own = regions.filter((r) => inside(centroid(r), polys[i]));
     if (plan.cuts === 1) {
-      const [one, two] = own.sort((p, q) => polygonArea(q) - polygonArea(p));
+      const [one, two] = own.sort((p, q) => PolygonUtil.calaPolygonArea(q) - PolygonUtil.calaPolygonArea(p));
       return rng() < 0.5 ? { victim: one, attackers: [two] } : { victim: two, attackers: [one] };
     }
     const band = own.find((r) => lines.every((l) => sideOf(centroid(r), l) === sideOf(mid, l)));
@@ -315,21 +320,18 @@ const islandsDesign: Designer = (plan, rng) => {
     if (!placed) return null;
     chars.push(...placed);
   }
-  for (let i = 0; i < plan.attackers; i++) {
-    const options = sides[i % 2].attackers;
-    const placed = populate(
-      rng,
-      options[Math.floor(i / 2) % options.length],
-      ["haidao"],
-      true,
-      margin,
-      taken,
-      lines,
-    );
-    if (!placed) return null;
-    chars.push(...placed);
-  }
-  return { lands, chars, lures: [], before: [], lines };
+  const attackers = populate(
+    rng,
+    (i) => sides[i % 2].attackers[Math.floor(i / 2) % sides[i % 2].attackers.length]!,
+    pirates(plan.attackers),
+    true,
+    margin,
+    taken,
+    lines,
+    true,
+  );
+  if (!attackers) return null;
+  return { lands, chars: [...chars, ...attackers], lures: [], before: [], lines };
 };
 
 /** Two or three lines around the victims, attackers beyond each of them. */
@@ -370,36 +372,25 @@ const cutsDesign: Designer = (plan, rng) => {
   if (!victims) return null;
   chars.push(...victims);
   // The outer regions, each reached across one line from the middle.
-  const outer = regions.filter((_, i) => i !== middle).sort((p, q) => polygonArea(q) - polygonArea(p));
+  const outer = regions
+    .filter((_, i) => i !== middle)
+    .sort((p, q) => PolygonUtil.calaPolygonArea(q) - PolygonUtil.calaPolygonArea(p));
   const beyond = (line: Line) => outer.filter((r) => crossesOnly(r, regions[middle], line, lines));
   const groups = lines.map(beyond).filter((g) => g.length > 0);
   if (groups.length < n) return null;
-  for (let i = 0; i < plan.attackers; i++) {
-    const group = groups[i % n];
-    const placed = populate(
-      rng,
-      group[Math.floor(rng() * group.length)],
-      ["haidao"],
-      true,
-      margin,
-      taken,
-      lines,
-    );
-    if (!placed) return null;
-    chars.push(...placed);
-  }
-  return { lands, chars, lures: [], before: [], lines };
+  const attackers = populate(
+    rng,
+    (i) => groups[i % n][Math.floor(rng() * groups[i % n].length)],
+    pirates(plan.attackers),
+    true,
+    margin,
+    taken,
+    lines,
+    true,
+  );
+  if (!attackers) return null;
+  return { lands, chars: [...chars, ...attackers], lures: [], before: [], lines };
 };
-
-function polygonArea(p: readonly Pt[]): number {
-  let s = 0;
-  for (let i = 0; i < p.length; i++) {
-    const a = p[i];
-    const c = p[(i + 1) % p.length];
-    s += a.x * c.y - c.x * a.y;
-  }
-  return Math.abs(s / 2);
-}
 
 /** Whether the region lies across `line` from the middle and on the middle's side of every other line. */
 function crossesOnly(region: Pt[], middle: Pt[], line: Line, lines: readonly Line[]): boolean {
@@ -471,21 +462,21 @@ const chainDesign: Designer = (plan, rng) => {
   const victims = populate(rng, regions[middle], plan.victims, false, margin, taken);
   if (!victims) return null;
   chars.push(...victims);
-  const caps = regions.filter((_, i) => i !== middle).sort((p, q) => polygonArea(q) - polygonArea(p));
-  for (let i = 0; i < plan.attackers; i++) {
-    const placed = populate(
-      rng,
-      caps[i % caps.length],
-      ["haidao"],
-      true,
-      Math.min(margin, 18),
-      taken,
-      segments,
-    );
-    if (!placed) return null;
-    chars.push(...placed);
-  }
-  return { lands: [land], chars, lures: [], before: [], lines: [chain] };
+  const caps = regions
+    .filter((_, i) => i !== middle)
+    .sort((p, q) => PolygonUtil.calaPolygonArea(q) - PolygonUtil.calaPolygonArea(p));
+  const attackers = populate(
+    rng,
+    (i) => caps[i % caps.length],
+    pirates(plan.attackers),
+    true,
+    Math.min(margin, 18),
+    taken,
+    segments,
+    true,
+  );
+  if (!attackers) return null;
+  return { lands: [land], chars: [...chars, ...attackers], lures: [], before: [], lines: [chain] };
 };
 
 /**
@@ -752,7 +743,9 @@ const samePlayerDesign: Designer = (plan, rng) => {
     }
     lines = segments;
   }
-  const regions = regionsOf(polygonsOf([land]), segments).sort((p, q) => polygonArea(q) - polygonArea(p));
+  const regions = regionsOf(polygonsOf([land]), segments).sort(
+    (p, q) => PolygonUtil.calaPolygonArea(q) - PolygonUtil.calaPolygonArea(p),
+  );
   if (regions.length < count) return null;
   const taken: Pt[] = [];
   const chars: CharSpec[] = [];

@@ -2,17 +2,10 @@
 // its recorded cut, with screenshots before, while the line is drawn and after.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import {
-  artifactsDir,
-  type Browser,
-  findChromium,
-  launchChromium,
-  startViteServer,
-} from "@tests/browser/browserEnv";
+import { artifactsDir, findChromium, type OpenedPage, openPage } from "@tests/browser/browserEnv";
 import { recorded } from "@tools/levels/recaptureLX/recorded";
 import type { Pt } from "@tools/levels/recaptureLX/spec";
 import type { Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const chromium = findChromium();
@@ -26,28 +19,18 @@ function onPage<T>(page: Page, expression: string): Promise<T> {
 }
 
 describe.runIf(chromium)("a land-cutting level in Chromium", () => {
-  let server: ViteDevServer;
-  let browser: Browser;
+  let opened: OpenedPage;
   let page: Page;
-  const problems: string[] = [];
 
   beforeAll(async () => {
-    const vite = await startViteServer();
-    server = vite.server;
-    browser = await launchChromium(chromium!);
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("response", (r) => {
-      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
-    });
-    await page.goto(vite.url + PAGE);
+    opened = await openPage(PAGE);
+    page = opened.page;
     await page.waitForFunction(() => (globalThis as any).__game !== undefined, null, { timeout: 45000 });
     await page.evaluate(() => (globalThis as any).__game.game.opened);
   }, 90000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await opened?.close();
   });
 
   it("is won by dragging the mouse along its cut", async () => {
@@ -70,6 +53,6 @@ describe.runIf(chromium)("a land-cutting level in Chromium", () => {
     await page.waitForTimeout(2600);
     expect(await onPage<boolean[]>(page, "m.ended()")).toEqual([true]);
     await page.screenshot({ path: join(artifactsDir, `recaptureLX-${LEVEL}-after.png`) });
-    expect(problems).toEqual([]);
+    expect(opened.problems).toEqual([]);
   }, 120000);
 });
