@@ -102,6 +102,21 @@ describe("the cut test of a segment", () => {
   });
 });
 
+describe("a draggable land", () => {
+  it("follows only a touch that begins inside its outline; one outside starts a cut instead", () => {
+    const { level, cuts } = withBus(
+      duel({ lands: [{ x: 0, y: -100, outline: square(200), pic: "wood", canDrag: true }] }),
+    );
+    const land = level.root.getChildByName("Land0")!;
+    // The land's rectangle reaches past its outline, but a touch there goes through to the cut.
+    gesture(level, [
+      { x: -330, y: -250 },
+      { x: 330, y: -250 },
+    ]);
+    expect([land.x, cuts.length]).toEqual([0, 1]);
+  });
+});
+
 describe("a cut", () => {
   it("counts once, writes the label and sends the lines as one flat list", () => {
     const { level, cuts, counted } = withBus(duel({ maxCutCount: 3 }));
@@ -195,6 +210,12 @@ describe("a cut of several segments", () => {
     const { level, cuts } = wedge();
     cut(level, [V[0], V[1], { x: 0, y: -100 }]);
     expect((cuts[0] as Pt[]).length).toBe(2);
+  });
+
+  it("sends nothing when no segment was fixed and the last one is refused", () => {
+    const { level, cuts, counted } = wedge();
+    cut(level, [V[0], { x: 0, y: -100 }]);
+    expect([cuts, counted()]).toEqual([[], 0]);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { director } from "@engine/core";
-import { EventDef } from "@src/defs/EventDef";
 import { App } from "@src/kinto/Index";
 import type { LevelSpec, Pt } from "@tools/levels/recaptureLX/spec";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -121,6 +120,40 @@ describe("the judgement after a cut", () => {
       wait(level, 0.85);
       expect([p0.visible, level.anim("Player0")]).toEqual([true, "daiji"]);
     }
+  });
+
+  it("in a same-player level, meets each group at its own point and leaves one alone standing", () => {
+    const level = watch(
+      duel({
+        useSamePlayer: true,
+        chars: [victim(-120, -150), victim(-120, 0), victim(120, -100)],
+      }),
+    );
+    // A cut that separates nobody: all three stay on one piece.
+    cut(level, BESIDE);
+    expect(level.ends.map(([win, delay]) => [win, delay])).toEqual([[false, 2]]);
+    const nodes = ["Player0", "Player1", "Player2"].map((n) => level.root.getChildByPath(`PlayerRoot/${n}`)!);
+    wait(level, 1.05);
+    // All three shared the one piece: they meet at their mean.
+    expect(nodes.map((n) => [Math.round(n.x), Math.round(n.y)])).toEqual(Array(3).fill([-40, -83]));
+  });
+
+  it("in a same-player level, leaves a character alone on its piece standing where it was", () => {
+    const level = watch(
+      duel({
+        useSamePlayer: true,
+        maxCutCount: 1,
+        chars: [victim(-120, -150), victim(-120, 0), victim(120, -100)],
+      }),
+    );
+    cut(level, BETWEEN);
+    expect(level.ends.map(([win, delay]) => [win, delay])).toEqual([[false, 2]]);
+    const [a, b, c] = ["Player0", "Player1", "Player2"].map(
+      (n) => level.root.getChildByPath(`PlayerRoot/${n}`)!,
+    );
+    wait(level, 1.05);
+    expect([a.x, a.y, b.x, b.y]).toEqual([-120, -75, -120, -75]);
+    expect([c.x, c.y, level.anim("Player2")]).toEqual([130, -100, ""]);
   });
 });
 
@@ -254,11 +287,8 @@ describe("the judgement after a drag", () => {
 });
 
 describe("the judgement of a finished rub", () => {
-  it("decides at once in a level without cuts: a win when the rub leaves them apart", () => {
-    const rubbed = attacker(30, -100, { rub: { toAttacker: false, figure: "shitou", direction: 1 } });
-    const level = watch(duel({ maxCutCount: 0, chars: [victim(-60, -100), rubbed] }));
-    App.inst.dispatchEventWith(EventDef.GameOver, false);
-    expect(level.ends).toEqual([]);
+  const rubbed = attacker(30, -100, { rub: { toAttacker: false, figure: "shitou", direction: 1 } });
+  const rub = (level: Watched) =>
     move(level, [
       { x: 10, y: -120 },
       { x: 60, y: -80 },
@@ -268,6 +298,17 @@ describe("the judgement of a finished rub", () => {
       { x: 60, y: -80 },
       { x: 10, y: -120 },
     ]);
+
+  it("decides at once in a level without cuts: a win when the rub leaves them apart", () => {
+    const level = watch(duel({ maxCutCount: 0, chars: [victim(-60, -100), rubbed] }));
+    rub(level);
     expect(level.ends.map(([win, delay]) => [win, delay])).toEqual([[true, 3]]);
+  });
+
+  it("changes nothing while cuts are left and another attacker still stands beside the victim", () => {
+    const level = watch(duel({ maxCutCount: 2, chars: [victim(-60, -100), rubbed, attacker(-60, 60)] }));
+    rub(level);
+    expect(level.reports).toEqual([false]);
+    expect(level.ends).toEqual([]);
   });
 });
