@@ -106,6 +106,18 @@ function figureSvg(look: FigureLook, figure: Figure): string {
   return svg(w, h, `${bodyShape}${head}${hats[figure]}${brow}${eyes}${mouth}${band}`);
 }
 
+/** The ring under a character that can be dragged, with four arrow tips. */
+function dragMarkSvg(): string {
+  const tip = (x: number, y: number, a: number) =>
+    `<polygon points="0,-7 12,0 0,7" fill="#fff" stroke="#ef6c00" stroke-width="2" transform="translate(${x},${y}) rotate(${a})"/>`;
+  return svg(
+    120,
+    44,
+    `<ellipse cx="60" cy="22" rx="44" ry="13" fill="rgba(255,255,255,0.35)" stroke="#fff" stroke-width="4" stroke-dasharray="9 6"/>
+     ${tip(108, 22, 0)}${tip(12, 22, 180)}`,
+  );
+}
+
 function dashSvg(w: number, h: number): string {
   return svg(w, h, `<rect width="${w}" height="${h}" rx="${h / 2}" fill="#ffffff"/>`);
 }
@@ -161,6 +173,7 @@ export function resArtJobs(): ImageJob[] {
       svg(28, 28, `<circle cx="14" cy="14" r="11" fill="#ffeb3b" stroke="#fff" stroke-width="4"/>`),
     ),
     job("lure/jiutong", LURE.width, LURE.height, barrelSvg()),
+    job("figure/dragMark", 120, 44, dragMarkSvg()),
     job("figure/attack", 140, 140, effectSvg("attack")),
     job("figure/boom", 150, 150, effectSvg("boom")),
     ...Object.keys(LAND_LOOKS).map((name) => job(`land/${name}`, LAND_PIC, LAND_PIC, landSvg(name))),

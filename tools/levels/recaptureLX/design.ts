@@ -561,8 +561,8 @@ const dragDesign: Designer = (plan, rng) => {
 
 /** The land is dragged away from under the attackers at its edge, the victim staying on it. */
 const dragLandDesign: Designer = (plan, rng) => {
-  const land: LandSpec = { ...island(rng, plan), canDrag: true };
-  if (plan.id === 10023 || plan.id === 10025) land.pic = "wood";
+  // The pirates' raft: a land of planks, which the player drags away from under them.
+  const land: LandSpec = { ...island(rng, plan), canDrag: true, pic: "wood" };
   const poly = worldOutline(land);
   const taken: Pt[] = [];
   const angle = rng() * Math.PI * 2;

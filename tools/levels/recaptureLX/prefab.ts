@@ -99,6 +99,10 @@ function character(spec: CharSpec, i: number): PrefabNodeData {
     components,
     children: [
       { name: "Rect", ...CHAR_RECT },
+      // A character the player may drag stands on a ring with arrows.
+      ...(spec.canDrag
+        ? [{ name: "dragMark", y: -50, width: 120, height: 44, components: [sprite("figure/dragMark")] }]
+        : []),
       {
         name: "spine",
         components: [
