@@ -3,10 +3,11 @@ import { App } from "@src/kinto/Index";
 import type { LevelSpec, Pt } from "@tools/levels/recaptureLX/spec";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { attacker, BESIDE, BETWEEN, duel, square, victim } from "./fixtures";
-import { cut, gesture, type LandLevel, playLand, wait } from "./landTestKit";
+import { cut, gesture, type LandLevel, playLand, wait, worldOf } from "./landTestKit";
 import type { SinkBlockData } from "./RecaptureLXEvent";
 import type { RecaptureLXPlayerBase } from "./RecaptureLXPlayerBase";
 import { RecaptureLXPlayerRoot } from "./RecaptureLXPlayerRoot";
+import { RecaptureLXUtils } from "./RecaptureLXUtils";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -82,6 +83,22 @@ describe("the judgement after a cut", () => {
     wait(level, 0.85);
     expect([a.visible, v.visible, level.anim("Player1")]).toEqual([true, false, "shengli"]);
     expect(level.sounds).toContain("haidaoshengli");
+  });
+
+  it("turns an attacker authored facing left towards its victim on the left without flipping it away", () => {
+    const level = watch(duel({ chars: [victim(-120, -100), attacker(120, -100, { facing: -1 })] }));
+    cut(level, BESIDE);
+    expect(level.root.getChildByPath("PlayerRoot/Player1")!.scaleX).toBe(-1);
+  });
+
+  it("is not judged again once decided: a later judgement starts no second show", () => {
+    const level = watch(duel({ maxCutCount: 2 }));
+    cut(level, BETWEEN);
+    expect(level.ends.length).toBe(1);
+    const root = level.logic.playerRoot!;
+    const shows = vi.spyOn(root, "playAttackerAttackBeAttackerAni");
+    App.inst.dispatchEventWith("GameOver", true);
+    expect(shows).not.toHaveBeenCalled();
   });
 
   it("goes on while cuts are left; the victimless piece sinks", () => {
@@ -202,6 +219,27 @@ describe("the judgement after a drag", () => {
     expect([level.ends, level.players().length, level.players()[1].gid]).toEqual([[], 3, before]);
   });
 
+  it("a character let go while something sinks stays where it was let go and follows no later touch", () => {
+    const level = watch(twoAttackers("attacker"));
+    const a = level.root.getChildByPath("PlayerRoot/Player1")!;
+    const touch = level.game.touch;
+    touch.start(worldOf(level, { x: 120, y: -100 }));
+    level.game.stepFrames(1);
+    touch.move(worldOf(level, { x: 150, y: -100 }));
+    level.game.stepFrames(1);
+    RecaptureLXUtils.addSkinCount(level.root);
+    touch.end();
+    level.game.stepFrames(1);
+    expect(level.players().length).toBe(3);
+    // A touch on it while the sinking goes on does not move it.
+    touch.start(worldOf(level, { x: 150, y: -100 }));
+    level.game.stepFrames(1);
+    touch.move(worldOf(level, { x: 300, y: -100 }));
+    level.game.stepFrames(1);
+    expect(a.x).toBe(150);
+    RecaptureLXUtils.delSkinCount(level.root);
+  });
+
   it("a victim dragged into the water rises, drops and loses when the drop ends, after 1 s", () => {
     const level = watch(twoAttackers("victim"));
     const v = level.root.getChildByPath("PlayerRoot/Player0")!;
@@ -269,6 +307,13 @@ describe("the judgement after a drag", () => {
       const level = drifting([victim(-120, -100)]);
       dragBy(level, 10, 10);
       expect(level.ends).toEqual([[true, 2, 0]]);
+    });
+
+    it("with only attackers on it sinks them all when it leaves them in the water, and decides nothing", () => {
+      const level = drifting([attacker(-120, -100), attacker(120, -100)]);
+      dragBy(level, 0, 420);
+      wait(level, 0.8);
+      expect([level.players().length, level.ends]).toEqual([0, []]);
     });
 
     it("is no longer dragged after its first cut", () => {
