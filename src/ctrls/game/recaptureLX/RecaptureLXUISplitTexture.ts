@@ -2,7 +2,7 @@ import { PolygonCollider } from "@engine/collision";
 import { component, property, type Vec2 } from "@engine/core";
 import type { EventTouch } from "@engine/input";
 import { tween } from "@engine/tween";
-import { copyPoints, TOUCH_MOVE, unlistenTouches } from "@src/ctrls/utils/common/touchSupport";
+import { copyPoints, listenTouches, TOUCH_MOVE, unlistenTouches } from "@src/ctrls/utils/common/touchSupport";
 import type { TexturePlusBase } from "@src/ctrls/utils/graphics/incision/TexturePlusBase";
 import { UISplitTextureBase } from "@src/ctrls/utils/graphics/incision/UISplitTextureBase";
 import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
@@ -61,9 +61,7 @@ export class RecaptureLXUISplitTexture extends UISplitTextureBase {
     if (outline) this.node.removeComponent(outline);
     // Touches outside the outline fall through to the cut gesture beneath.
     this.node.hitTest = (world) => this._touchPointInPolygon(world);
-    this.node.on("touch-start", this.onTouchStart, this);
-    this.node.on("touch-end", this.onTouchEnd, this);
-    this.node.on("touch-cancel", this.onTouchEnd, this);
+    listenTouches(this.node, this, this.onTouchStart, this.onTouchEnd);
   }
 
   protected override onDisable(): void {
