@@ -9,8 +9,8 @@ import { createTestGame, type TestGame } from "@engine/testing";
 import { FOLDER, type LandLevel, playLand, worldOf } from "@src/ctrls/game/recaptureLX/landTestKit";
 import { RecaptureLXUtils } from "@src/ctrls/game/recaptureLX/RecaptureLXUtils";
 import { loadFolderRes, placeLevel } from "@tests/games/levelKit";
+import type { Pt } from "@tools/levels/recaptureLX/level";
 import { recorded } from "@tools/levels/recaptureLX/recorded";
-import type { Pt } from "@tools/levels/recaptureLX/spec";
 import { bench, describe } from "vitest";
 
 const LEVELS = resolve(import.meta.dirname, "../assets/games/recaptureLX/levels");

@@ -2,8 +2,8 @@ import { seededRandom } from "@engine/core/seededRandom";
 import type { ImageJob } from "@tools/art/images";
 import { hashName } from "@tools/art/palette";
 import { FIGURES, type FigureLook } from "./figures";
+import type { Figure } from "./level";
 import { DASH, FIGURE, LAND_PIC, LURE } from "./prefab";
-import type { Figure } from "./spec";
 
 // Flat pictures in the shell's style: the water, the lands' surfaces, the characters (attackers dark
 // with red trim and a frown, the ones to protect light and smiling), the lure and the cut line's parts.

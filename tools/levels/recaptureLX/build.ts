@@ -10,11 +10,11 @@ import { ART_CSS, resArtJobs } from "./art";
 import { designLevel } from "./design";
 import { EFFECTS, FIGURES, skeletonJson } from "./figures";
 import { hintJob } from "./hints";
+import type { Figure, LevelDesign } from "./level";
 import { plans } from "./plan";
 import { levelPrefab, resPrefabs } from "./prefab";
 import { RECORDED_FILE, type Recorded } from "./recorded";
 import { SOUND_NAMES, soundFile } from "./sounds";
-import type { Figure, LevelSpec } from "./spec";
 
 const GAMES = resolve(import.meta.dirname, "../../../assets/games");
 const FOLDER = "recaptureLX";
@@ -38,7 +38,7 @@ function writeRes(): void {
 
 async function main(): Promise<void> {
   writeRes();
-  const levels: LevelSpec[] = [];
+  const levels: LevelDesign[] = [];
   for (const plan of plans()) {
     const level = designLevel(plan);
     levels.push(level);

@@ -19,6 +19,7 @@ import {
   translate,
   unit,
 } from "./geometry";
+import type { CharDesign, Figure, LandDesign, LevelDesign, LureDesign, Pt, Step } from "./level";
 import type { Plan } from "./plan";
 import { LAND_PIC } from "./prefab";
 import {
@@ -32,7 +33,6 @@ import {
   regionsOf,
 } from "./regions";
 import { Sim } from "./simulate";
-import type { CharSpec, Figure, LandSpec, LevelSpec, LureSpec, Pt, Step } from "./spec";
 
 // One designer per kind of level. Each builds the lands, chooses the cut lines (or the drag, the
 // lure, the rub) of the solution first, places the characters in the regions those lines make, and
@@ -49,9 +49,9 @@ const NAMES: Record<Figure, string> = {
 };
 
 interface Draft {
-  lands: LandSpec[];
-  chars: CharSpec[];
-  lures: LureSpec[];
+  lands: LandDesign[];
+  chars: CharDesign[];
+  lures: LureDesign[];
   /** Moves before the cuts (drags, taps, rubs). */
   before: Step[];
   /** The cuts' lines, or chains of points for a cut of several segments. */
@@ -63,14 +63,14 @@ const pick = <T>(rng: Rng, list: readonly T[]): T => list[Math.floor(rng() * lis
 const between = (rng: Rng, lo: number, hi: number) => lo + rng() * (hi - lo);
 const clearanceFor = (plan: Plan) => Math.round(44 - 24 * plan.difficulty);
 
-function char(figure: Figure, p: Pt, attacker: boolean, extra: Partial<CharSpec> = {}): CharSpec {
+function char(figure: Figure, p: Pt, attacker: boolean, extra: Partial<CharDesign> = {}): CharDesign {
   return { figure, name: NAMES[figure], attacker, x: p.x, y: p.y, ...extra };
 }
 
 /** The world outline of a land. */
-const worldOutline = (land: LandSpec) => translate(land.outline, { x: land.x, y: land.y });
+const worldOutline = (land: LandDesign) => translate(land.outline, { x: land.x, y: land.y });
 
-function fits(land: LandSpec): boolean {
+function fits(land: LandDesign): boolean {
   const w = bounds(worldOutline(land));
   const local = bounds(land.outline);
   const half = LAND_PIC / 2 - 4;
@@ -84,7 +84,7 @@ function fits(land: LandSpec): boolean {
 }
 
 /** One island, larger for more characters, rougher and with a bay when harder. */
-function island(rng: Rng, plan: Plan, round = false): LandSpec {
+function island(rng: Rng, plan: Plan, round = false): LandDesign {
   for (;;) {
     const rx = round ? between(rng, 296, 318) : between(rng, 255, 318);
     const ry = round ? rx * between(rng, 1, 1.2) : between(rng, 300, 400);
@@ -95,7 +95,7 @@ function island(rng: Rng, plan: Plan, round = false): LandSpec {
         ? { angle: rng() * Math.PI * 2, depth: between(rng, 0.2, 0.35) }
         : undefined;
     const outline = rng() < 0.15 && !round ? slab(rx * 1.8, ry * 1.7, 70) : blob(rng, rx, ry, n, wobble, bay);
-    const land: LandSpec = {
+    const land: LandDesign = {
       x: Math.round(between(rng, -8, 8)),
       y: Math.round(between(rng, -180, -150)),
       outline,
@@ -105,10 +105,10 @@ function island(rng: Rng, plan: Plan, round = false): LandSpec {
   }
 }
 
-function twoIslands(rng: Rng): LandSpec[] {
+function twoIslands(rng: Rng): LandDesign[] {
   for (;;) {
     const lands = [-1, 1].map(
-      (s): LandSpec => ({
+      (s): LandDesign => ({
         x: Math.round(s * between(rng, 160, 172)),
         y: Math.round(between(rng, -190, -140)),
         outline: blob(rng, between(rng, 138, 150), between(rng, 300, 360), 12, 0.06),
@@ -119,7 +119,7 @@ function twoIslands(rng: Rng): LandSpec[] {
   }
 }
 
-const polygonsOf = (lands: readonly LandSpec[]) => lands.map(worldOutline);
+const polygonsOf = (lands: readonly LandDesign[]) => lands.map(worldOutline);
 
 /** The segment of a line for the cut, from the model's pieces at that moment. */
 function cutStep(sim: Sim, line: Line | Pt[]): Step | null {
@@ -131,7 +131,7 @@ function cutStep(sim: Sim, line: Line | Pt[]): Step | null {
   return { kind: "cut", points: [a, b] };
 }
 
-function buildSpec(plan: Plan, draft: Draft): LevelSpec {
+function buildLayout(plan: Plan, draft: Draft): LevelDesign {
   return {
     id: plan.id,
     lands: draft.lands,
@@ -148,8 +148,8 @@ function buildSpec(plan: Plan, draft: Draft): LevelSpec {
 }
 
 /** Plays the draft's moves on the model, turning each line into the cut it needs then; null when one is refused. */
-function solve(spec: LevelSpec, draft: Draft): Step[] | null {
-  const sim = new Sim(spec);
+function solve(layout: LevelDesign, draft: Draft): Step[] | null {
+  const sim = new Sim(layout);
   const steps: Step[] = [];
   for (const step of draft.before) {
     if (!sim.play(step)) return null;
@@ -179,11 +179,17 @@ function randomCut(sim: Sim, rng: Rng): Step | null {
 }
 
 /** Whether some play of `cuts` random straight cuts (after `before`) wins, over `tries` tries. */
-function winsWith(spec: LevelSpec, before: readonly Step[], cuts: number, rng: Rng, tries: number): number {
+function winsWith(
+  layout: LevelDesign,
+  before: readonly Step[],
+  cuts: number,
+  rng: Rng,
+  tries: number,
+): number {
   let wins = 0;
   let played = 0;
   for (let t = 0; t < tries; t++) {
-    const sim = new Sim(spec);
+    const sim = new Sim(layout);
     if (sim.playAll(before) !== null) continue;
     for (let c = 0; c < cuts && !sim.outcome; c++) {
       const step = randomCut(sim, rng);
@@ -196,9 +202,9 @@ function winsWith(spec: LevelSpec, before: readonly Step[], cuts: number, rng: R
 }
 
 /** A cut through the box of a character (refused), then cuts that use up the level's count and lose. */
-function wrongPlay(spec: LevelSpec, rng: Rng): Step[] | null {
-  const sim = new Sim(spec);
-  const v = spec.chars.find((c) => !c.attacker)!;
+function wrongPlay(layout: LevelDesign, rng: Rng): Step[] | null {
+  const sim = new Sim(layout);
+  const v = layout.chars.find((c) => !c.attacker)!;
   let through: Step | null = null;
   for (let i = 0; i < 60 && !through; i++) {
     const step = cutStep(sim, lineAt({ x: v.x, y: v.y }, rng() * Math.PI));
@@ -211,14 +217,14 @@ function wrongPlay(spec: LevelSpec, rng: Rng): Step[] | null {
   }
   if (!through) return null;
   for (let attempt = 0; attempt < 200; attempt++) {
-    const s = new Sim(spec);
+    const s = new Sim(layout);
     const steps: Step[] = [through];
-    const count = Math.max(1, spec.maxCutCount);
+    const count = Math.max(1, layout.maxCutCount);
     for (let c = 0; c < count; c++) {
       const step = randomCut(s, rng);
       if (!step) break;
       // Every wrong cut leaves the level undecided until the last one loses.
-      const probe = new Sim(spec);
+      const probe = new Sim(layout);
       probe.playAll([...steps.slice(1), step]);
       if (probe.outcome === "win") break;
       s.play(step);
@@ -245,8 +251,8 @@ function populate(
   taken: Pt[],
   near?: Line[],
   nearEach = false,
-): CharSpec[] | null {
-  const out: CharSpec[] = [];
+): CharDesign[] | null {
+  const out: CharDesign[] = [];
   for (const [i, figure] of figures.entries()) {
     const region = typeof regionFor === "function" ? regionFor(i) : regionFor;
     const score = near && (i === 0 || nearEach) ? (p: Pt) => lineClearance(p, near) : undefined;
@@ -302,7 +308,7 @@ const islandsDesign: Designer = (plan, rng) => {
         ];
   const regions = regionsOf(polys, lines);
   const taken: Pt[] = [];
-  const chars: CharSpec[] = [];
+  const chars: CharDesign[] = [];
   const mid = { x: 0, y };
   // Per island: where its victim stands, and the regions for attackers (across a line from her).
   const sides = lands.map((_, i) => {
@@ -367,7 +373,7 @@ const cutsDesign: Designer = (plan, rng) => {
   const middle = regionOf(regions, centre);
   if (middle < 0) return null;
   const taken: Pt[] = [];
-  const chars: CharSpec[] = [];
+  const chars: CharDesign[] = [];
   const victims = populate(rng, regions[middle], plan.victims, false, margin, taken, lines);
   if (!victims) return null;
   chars.push(...victims);
@@ -458,7 +464,7 @@ const chainDesign: Designer = (plan, rng) => {
   const middle = regionOf(regions, c);
   if (middle < 0 || regions.length < plan.segments + 1) return null;
   const taken: Pt[] = [];
-  const chars: CharSpec[] = [];
+  const chars: CharDesign[] = [];
   const victims = populate(rng, regions[middle], plan.victims, false, margin, taken);
   if (!victims) return null;
   chars.push(...victims);
@@ -518,7 +524,7 @@ const dragDesign: Designer = (plan, rng) => {
   const victim = base.chars.find((c) => !c.attacker)!;
   const taken = base.chars.map((c) => ({ x: c.x, y: c.y }));
   const chars = plan.attackers === 0 ? base.chars.filter((c) => !c.attacker) : base.chars;
-  const dragged: CharSpec[] = [];
+  const dragged: CharDesign[] = [];
   const polys = polygonsOf(lands);
   for (let i = 0; i < (plan.dragged ?? 1); i++) {
     // Right beside the victim: their boxes overlap, so no line can pass between them.
@@ -536,8 +542,8 @@ const dragDesign: Designer = (plan, rng) => {
     dragged.push(char("haidao", spot, true, { canDrag: true, facing: spot.x > victim.x ? -1 : 1 }));
   }
   const all = [...chars, ...dragged];
-  const spec = buildSpec(plan, { lands, chars: all, lures: [], before: [], lines: [] });
-  const sim = new Sim(spec);
+  const layout = buildLayout(plan, { lands, chars: all, lures: [], before: [], lines: [] });
+  const sim = new Sim(layout);
   const before: Step[] = [];
   for (const d of dragged) {
     const from = { x: d.x, y: d.y };
@@ -562,7 +568,7 @@ const dragDesign: Designer = (plan, rng) => {
 /** The land is dragged away from under the attackers at its edge, the victim staying on it. */
 const dragLandDesign: Designer = (plan, rng) => {
   // The pirates' raft: a land of planks, which the player drags away from under them.
-  const land: LandSpec = { ...island(rng, plan), canDrag: true, pic: "wood" };
+  const land: LandDesign = { ...island(rng, plan), canDrag: true, pic: "wood" };
   const poly = worldOutline(land);
   const taken: Pt[] = [];
   const angle = rng() * Math.PI * 2;
@@ -576,7 +582,7 @@ const dragLandDesign: Designer = (plan, rng) => {
   const v = placeIn(rng, poly, 10, taken, (p) => (stays(p) ? 0 : 1));
   if (!v || !stays(v)) return null;
   taken.push(v);
-  const chars: CharSpec[] = [char(plan.victims[0], v, false)];
+  const chars: CharDesign[] = [char(plan.victims[0], v, false)];
   for (let i = 0; i < plan.attackers; i++) {
     let spot: Pt | null = null;
     for (let k = 0; k < 300 && !spot; k++) {
@@ -681,7 +687,7 @@ const lureDesign: Designer = (plan, rng) => {
       barrel = p;
   }
   if (!barrel) return null;
-  const chars: CharSpec[] = [char(plan.victims[0], v, false)];
+  const chars: CharDesign[] = [char(plan.victims[0], v, false)];
   const pirateSpots: Pt[] = [];
   for (let i = 0; i < plan.attackers; i++) {
     let spot: Pt | null = null;
@@ -748,7 +754,7 @@ const samePlayerDesign: Designer = (plan, rng) => {
   );
   if (regions.length < count) return null;
   const taken: Pt[] = [];
-  const chars: CharSpec[] = [];
+  const chars: CharDesign[] = [];
   for (let i = 0; i < count; i++) {
     const p = placeIn(rng, regions[i], margin, taken);
     if (!p) return null;
@@ -758,7 +764,7 @@ const samePlayerDesign: Designer = (plan, rng) => {
   return { lands: [land], chars, lures: [], before: [], lines };
 };
 
-const DESIGNERS: Record<LevelSpec["kind"], Designer> = {
+const DESIGNERS: Record<LevelDesign["kind"], Designer> = {
   plain: plainDesign,
   twoCuts: cutsDesign,
   multiSegment: chainDesign,
@@ -770,21 +776,21 @@ const DESIGNERS: Record<LevelSpec["kind"], Designer> = {
 };
 
 /** How many plays with one fewer move than the solution's cuts may win (0: none in the samples). */
-function shortcutRate(spec: LevelSpec, draft: Draft, rng: Rng): number {
+function shortcutRate(layout: LevelDesign, draft: Draft, rng: Rng): number {
   const cuts = draft.lines.length;
   const chain = draft.lines.some((l) => Array.isArray(l));
   // Without the special move, or with one cut fewer (a straight cut instead of a chain).
   const special = draft.before.length > 0;
   const tries = 160;
   let rate = 0;
-  if (special) rate = Math.max(rate, winsWith(spec, [], Math.max(1, spec.maxCutCount), rng, tries));
-  if (chain) rate = Math.max(rate, winsWith(spec, draft.before, 1, rng, tries));
-  else if (cuts > 1) rate = Math.max(rate, winsWith(spec, draft.before, cuts - 1, rng, tries));
+  if (special) rate = Math.max(rate, winsWith(layout, [], Math.max(1, layout.maxCutCount), rng, tries));
+  if (chain) rate = Math.max(rate, winsWith(layout, draft.before, 1, rng, tries));
+  else if (cuts > 1) rate = Math.max(rate, winsWith(layout, draft.before, cuts - 1, rng, tries));
   return rate;
 }
 
 /** The level of a plan: the first design (of many seeded tries) that the rules' model accepts. */
-export function designLevel(plan: Plan): LevelSpec {
+export function designLevel(plan: Plan): LevelDesign {
   const rng = seededRandom(plan.id * 7919 + 17);
   const rejections: Record<string, number> = {};
   const reject = (why: string) => {
@@ -796,26 +802,26 @@ export function designLevel(plan: Plan): LevelSpec {
       reject("draft");
       continue;
     }
-    const spec = buildSpec(plan, draft);
-    if (!spec.chars.every((c) => charTouchBox({ x: c.x, y: c.y }).every((p) => inField(p)))) {
+    const layout = buildLayout(plan, draft);
+    if (!layout.chars.every((c) => charTouchBox({ x: c.x, y: c.y }).every((p) => inField(p)))) {
       reject("field");
       continue;
     }
-    const solution = solve(spec, draft);
+    const solution = solve(layout, draft);
     if (!solution) {
       reject("solve");
       continue;
     }
-    if (shortcutRate(spec, draft, rng) > 0) {
+    if (shortcutRate(layout, draft, rng) > 0) {
       reject("shortcut");
       continue;
     }
-    const wrong = wrongPlay(spec, rng);
+    const wrong = wrongPlay(layout, rng);
     if (!wrong) {
       reject("wrong");
       continue;
     }
-    return { ...spec, solution, wrong };
+    return { ...layout, solution, wrong };
   }
   throw new Error(
     `level ${plan.id}: no design of kind ${plan.kind} was found (${JSON.stringify(rejections)})`,

@@ -1,5 +1,5 @@
+import type { Figure } from "./level";
 import { FIGURE } from "./prefab";
-import type { Figure } from "./spec";
 
 // The characters' skeleton data: the five animations with their lengths, the figure's box, and its
 // picture, which the placeholder drawing shows under the name of the animation playing.

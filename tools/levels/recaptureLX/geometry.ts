@@ -1,6 +1,6 @@
 import { PolygonUtil } from "@src/utils/PolygonUtil";
+import type { Pt } from "./level";
 import { CHAR_RECT, FIGURE, LURE, LURE_RECT } from "./prefab";
-import type { Pt } from "./spec";
 
 // Plane geometry of the generator, in the level root's space.
 

@@ -3,8 +3,8 @@ import { join } from "node:path";
 import type { ImageJob } from "@tools/art/images";
 import { LAND_LOOKS } from "./art";
 import { bounds } from "./geometry";
+import type { LevelDesign, Pt, Step } from "./level";
 import { FIGURE, LURE } from "./prefab";
-import type { LevelSpec, Pt, Step } from "./spec";
 
 // The hint pictures of the levels without a hint text: the level as it starts, with its solution
 // drawn over it, numbered in order: each cut as a green dashed line (a ring where the finger rests
@@ -18,7 +18,7 @@ const dataUrl = (games: string, path: string) =>
   `data:image/png;base64,${readFileSync(join(games, FOLDER, "res", `${path}.png`)).toString("base64")}`;
 
 /** The part of the level root's space the picture shows: everything drawn, with a margin. */
-function view(level: LevelSpec): { x: number; y: number; w: number; h: number } {
+function view(level: LevelDesign): { x: number; y: number; w: number; h: number } {
   const points: Pt[] = [
     ...level.lands.flatMap((l) => l.outline.map((p) => ({ x: p.x + l.x, y: p.y + l.y }))),
     ...level.solution.flatMap(stepPoints),
@@ -84,7 +84,7 @@ function drawStep(step: Step, n: number, numbered: boolean): string {
 }
 
 /** The hint picture of a level, as markup for the renderer. */
-export function hintJob(level: LevelSpec, games: string): ImageJob {
+export function hintJob(level: LevelDesign, games: string): ImageJob {
   const v = view(level);
   const lands = level.lands
     .map((l) => {

@@ -5,9 +5,9 @@ import { RecaptureLXLevelConfigJson } from "@src/tables/gameLevels/RecaptureLXLe
 import { GAMES_ROOT, readLevelPrefab } from "@tests/games/levelKit";
 import { describe, expect, it } from "vitest";
 import { FIELD } from "./geometry";
+import type { LevelKind, Pt } from "./level";
 import { LIST_IDS, plans } from "./plan";
 import { recorded } from "./recorded";
-import type { LevelKind, Pt } from "./spec";
 
 const FOLDER = "recaptureLX";
 const prefabOf = (id: number) => readLevelPrefab(FOLDER, id);

@@ -1,5 +1,5 @@
 import { RecaptureLXLevelConfigJson } from "@src/tables/gameLevels/RecaptureLXLevelConfig";
-import type { Figure, LevelKind } from "./spec";
+import type { Figure, LevelKind } from "./level";
 
 // Which kind of level each record of the game's list is, and how hard: the runs follow the records'
 // texts (the picture-hint levels teach every mechanic in turn; the two hint texts ask for cuts that

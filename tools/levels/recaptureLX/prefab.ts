@@ -1,5 +1,5 @@
 import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
-import type { CharSpec, Figure, LandSpec, LevelSpec, LureSpec, Pt } from "./spec";
+import type { CharDesign, Figure, LandDesign, LevelDesign, LureDesign, Pt } from "./level";
 
 // Sizes in design units; the level's root sits at the centre of a 750 × 1334 screen.
 export const SCREEN = { width: 750, height: 1334 };
@@ -37,88 +37,91 @@ const box = (w: number, h: number): Pt[] => [
   { x: -w / 2, y: h / 2 },
 ];
 
-function land(spec: LandSpec, i: number): PrefabNodeData {
+function land(layout: LandDesign, i: number): PrefabNodeData {
   const name = `Land${i}`;
   const components: PrefabComponentData[] = [
     {
       type: "RecaptureLXUISplitTexture",
       props: {
         textureRoot: { $node: `${name}/textureRoot` },
-        _pic: asset(`land/${spec.pic}`, "Texture2D"),
+        _pic: asset(`land/${layout.pic}`, "Texture2D"),
         splieOffset: 10,
         tweenTime: 0.1,
-        canIncision: spec.canIncision ?? true,
+        canIncision: layout.canIncision ?? true,
         needOutLine: true,
         outLineWidth: 3,
-        _canDrag: spec.canDrag ?? false,
+        _canDrag: layout.canDrag ?? false,
       },
     },
   ];
   // A draggable land's own collider is its drag outline: the land's outline.
-  if (spec.canDrag) components.push(polygon(spec.outline));
+  if (layout.canDrag) components.push(polygon(layout.outline));
   return {
     name,
-    x: spec.x,
-    y: spec.y,
+    x: layout.x,
+    y: layout.y,
     width: LAND_PIC,
     height: LAND_PIC,
     components,
-    children: [{ name: "textureRoot", components: [polygon(spec.outline)] }],
+    children: [{ name: "textureRoot", components: [polygon(layout.outline)] }],
   };
 }
 
-function character(spec: CharSpec, i: number): PrefabNodeData {
+function character(layout: CharDesign, i: number): PrefabNodeData {
   const components: PrefabComponentData[] = [
     {
       type: "RecaptureLXPlayerBase",
       props: {
-        isAttacker: spec.attacker,
-        canDrag: spec.canDrag ?? false,
-        playerName: spec.name,
-        _canRub: spec.rub !== undefined,
+        isAttacker: layout.attacker,
+        canDrag: layout.canDrag ?? false,
+        playerName: layout.name,
+        _canRub: layout.rub !== undefined,
       },
     },
   ];
-  if (spec.rub) {
+  if (layout.rub) {
     components.push(polygon(box(FIGURE.width, FIGURE.height)), {
       type: "RecaptureLXRub",
       props: {
         needRubTotalDistance: 300,
-        behindRubAni: figureData(spec.rub.figure),
-        behindRubType: spec.rub.toAttacker ? 1 : 0,
-        behindRubDirection: spec.rub.direction === 1 ? 1 : 0,
+        behindRubAni: figureData(layout.rub.figure),
+        behindRubType: layout.rub.toAttacker ? 1 : 0,
+        behindRubDirection: layout.rub.direction === 1 ? 1 : 0,
       },
     });
   }
   return {
     name: `Player${i}`,
-    x: spec.x,
-    y: spec.y,
+    x: layout.x,
+    y: layout.y,
     ...FIGURE,
-    scale: { x: spec.facing ?? 1, y: 1 },
+    scale: { x: layout.facing ?? 1, y: 1 },
     components,
     children: [
       { name: "Rect", ...CHAR_RECT },
       // A character the player may drag stands on a ring with arrows.
-      ...(spec.canDrag
+      ...(layout.canDrag
         ? [{ name: "dragMark", y: -50, width: 120, height: 44, components: [sprite("figure/dragMark")] }]
         : []),
       {
         name: "spine",
         components: [
-          { type: "Skeleton", props: { _skeletonData: figureData(spec.figure), defaultAnimation: "daiji" } },
+          {
+            type: "Skeleton",
+            props: { _skeletonData: figureData(layout.figure), defaultAnimation: "daiji" },
+          },
         ],
       },
     ],
   };
 }
 
-function lure(spec: LureSpec, i: number): PrefabNodeData {
+function lure(layout: LureDesign, i: number): PrefabNodeData {
   const name = `Lure${i}`;
   return {
     name,
-    x: spec.x,
-    y: spec.y,
+    x: layout.x,
+    y: layout.y,
     ...LURE,
     components: [
       { type: "RecaptureLXSpecial", props: { specialType: 0, specialActionTime: 1 } },
@@ -149,7 +152,7 @@ function marker(name: string): PrefabNodeData {
 }
 
 /** The level's node tree: water, the cut gesture's touch area, the lands, the characters and lures, the line and the counter. */
-export function levelPrefab(level: LevelSpec): PrefabNodeData {
+export function levelPrefab(level: LevelDesign): PrefabNodeData {
   return {
     name: `Level${level.id}`,
     ...SCREEN,

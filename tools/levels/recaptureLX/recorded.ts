@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { LevelKind, Step } from "./spec";
+import type { LevelKind, Step } from "./level";
 
 /** The moves the generator recorded for every level: its solution and a play that must lose. */
 export type Recorded = Record<number, { kind: LevelKind; solution: Step[]; wrong: Step[] }>;

@@ -12,9 +12,9 @@ import {
   sub,
   unit,
 } from "./geometry";
+import type { Pt } from "./level";
 import { CHAR_RECT } from "./prefab";
 import type { Sim } from "./simulate";
-import type { Pt } from "./spec";
 
 /** A straight line given by two far points; cuts are made of its part across the land. */
 export interface Line {

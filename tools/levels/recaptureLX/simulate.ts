@@ -1,6 +1,6 @@
 import { PolygonUtil } from "@src/utils/PolygonUtil";
 import { add, charBox, dist, inside, lureBox, scale, segmentOutlineDistance, sub, unit } from "./geometry";
-import type { LevelSpec, Pt, Step } from "./spec";
+import type { LevelDesign, Pt, Step } from "./level";
 
 // A model of the game's rules over plain geometry, step for step as the game applies them: cut
 // tests, splits and springs, the spread after a chain, sinks by piece id, drags, lure walks, rubs
@@ -46,11 +46,11 @@ export class Sim {
   private readonly samePlayer: boolean;
   private readonly segments: number;
 
-  constructor(readonly spec: LevelSpec) {
-    this.samePlayer = spec.useSamePlayer;
-    this.segments = spec.canDrawLineCount;
-    this.cutsLeft = spec.maxCutCount;
-    this.lands = spec.lands.map((l, i) => ({
+  constructor(readonly layout: LevelDesign) {
+    this.samePlayer = layout.useSamePlayer;
+    this.segments = layout.canDrawLineCount;
+    this.cutsLeft = layout.maxCutCount;
+    this.lands = layout.lands.map((l, i) => ({
       at: { x: l.x, y: l.y },
       canIncision: l.canIncision ?? true,
       canDrag: l.canDrag ?? false,
@@ -65,7 +65,7 @@ export class Sim {
       ],
     }));
     this.things = [
-      ...spec.chars.map(
+      ...layout.chars.map(
         (c, i): Thing => ({
           kind: "char",
           index: i,
@@ -75,7 +75,7 @@ export class Sim {
           present: true,
         }),
       ),
-      ...spec.lures.map(
+      ...layout.lures.map(
         (l, i): Thing => ({
           kind: "lure",
           index: i,
@@ -262,8 +262,8 @@ export class Sim {
   /** Whether a thing takes touches: lures, and characters that are dragged or rubbed. */
   private listens(t: Thing): boolean {
     if (t.kind === "lure") return true;
-    const spec = this.spec.chars[t.index];
-    return spec.canDrag === true || spec.rub !== undefined;
+    const layout = this.layout.chars[t.index];
+    return layout.canDrag === true || layout.rub !== undefined;
   }
 
   /** What a touch starting at p goes to above the cut gesture: the topmost thing that listens, else a dragged land. */
@@ -290,7 +290,7 @@ export class Sim {
     const taker = this.touchTaker(from);
     const char = taker && "kind" in taker && taker.kind === "char" ? taker : undefined;
     if (char) {
-      if (!this.spec.chars[char.index].canDrag) return false;
+      if (!this.layout.chars[char.index].canDrag) return false;
       char.pos = add(char.pos, sub(to, from));
       if (this.onLand(char.pos)) return true;
       if (!char.attacker) {
@@ -331,7 +331,7 @@ export class Sim {
 
   private rub(at: Pt): boolean {
     const char = this.thingAt(at, "char");
-    const rub = char && this.spec.chars[char.index].rub;
+    const rub = char && this.layout.chars[char.index].rub;
     if (!char || !rub) return false;
     char.attacker = rub.toAttacker;
     this.judge(this.cutsLeft <= 0);
@@ -355,8 +355,8 @@ export function centre(points: readonly Pt[]): Pt {
 }
 
 /** The outcome of a list of steps from the start of the level. */
-export function outcomeOf(spec: LevelSpec, steps: readonly Step[]): Outcome {
-  return new Sim(spec).playAll(steps);
+export function outcomeOf(layout: LevelDesign, steps: readonly Step[]): Outcome {
+  return new Sim(layout).playAll(steps);
 }
 
 export { dist };

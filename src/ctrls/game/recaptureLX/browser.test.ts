@@ -3,8 +3,8 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { artifactsDir, findChromium, type OpenedPage, openPage } from "@tests/browser/browserEnv";
+import type { Pt } from "@tools/levels/recaptureLX/level";
 import { recorded } from "@tools/levels/recaptureLX/recorded";
-import type { Pt } from "@tools/levels/recaptureLX/spec";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 

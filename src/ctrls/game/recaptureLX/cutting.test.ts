@@ -4,7 +4,7 @@ import { Label } from "@engine/render";
 import { Skeleton } from "@engine/skeleton";
 import { EventDef } from "@src/defs/EventDef";
 import { App } from "@src/kinto/Index";
-import type { LevelSpec, Pt } from "@tools/levels/recaptureLX/spec";
+import type { LevelDesign, Pt } from "@tools/levels/recaptureLX/level";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { attacker, BESIDE, BETWEEN, duel, square, victim } from "./fixtures";
 import { cut, gesture, type LandLevel, playLand, wait, worldOf } from "./landTestKit";
@@ -19,8 +19,8 @@ import { RecaptureLXUtils } from "./RecaptureLXUtils";
 afterEach(() => vi.restoreAllMocks());
 
 /** Records the cut payloads and counted cuts on the bus. */
-function withBus(spec: LevelSpec) {
-  const level = playLand(spec);
+function withBus(layout: LevelDesign) {
+  const level = playLand(layout);
   const cuts: unknown[] = [];
   let counted = 0;
   App.inst.on(EventDef.StartIncision, (e: { data: unknown }) => cuts.push(e.data), cuts);
@@ -172,7 +172,7 @@ describe("a cut", () => {
 
 describe("a cut of several segments", () => {
   /** A land 600 wide with the victim low in the middle and two attackers at the top corners. */
-  const wedge = (count = 2, extra: Partial<LevelSpec> = {}) =>
+  const wedge = (count = 2, extra: Partial<LevelDesign> = {}) =>
     withBus(
       duel({
         lands: [{ x: 0, y: -150, outline: square(300), pic: "grass" }],

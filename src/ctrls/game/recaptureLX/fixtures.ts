@@ -1,6 +1,6 @@
 // Small hand-made levels for the game's own tests: one square land with a victim on the left and an
 // attacker on the right, and variations of it.
-import type { CharSpec, LevelSpec, Pt } from "@tools/levels/recaptureLX/spec";
+import type { CharDesign, LevelDesign, Pt } from "@tools/levels/recaptureLX/level";
 
 export const square = (h: number): Pt[] => [
   { x: -h, y: -h },
@@ -9,7 +9,7 @@ export const square = (h: number): Pt[] => [
   { x: -h, y: h },
 ];
 
-export const victim = (x: number, y: number, extra: Partial<CharSpec> = {}): CharSpec => ({
+export const victim = (x: number, y: number, extra: Partial<CharDesign> = {}): CharDesign => ({
   figure: "lingxi",
   name: "lingxi",
   attacker: false,
@@ -18,7 +18,7 @@ export const victim = (x: number, y: number, extra: Partial<CharSpec> = {}): Cha
   ...extra,
 });
 
-export const attacker = (x: number, y: number, extra: Partial<CharSpec> = {}): CharSpec => ({
+export const attacker = (x: number, y: number, extra: Partial<CharDesign> = {}): CharDesign => ({
   figure: "haidao",
   name: "haidao",
   attacker: true,
@@ -28,7 +28,7 @@ export const attacker = (x: number, y: number, extra: Partial<CharSpec> = {}): C
 });
 
 /** A 400 × 400 land centred at (0, −100); V at (−120, −100), A at (120, −100). */
-export function duel(extra: Partial<LevelSpec> = {}): LevelSpec {
+export function duel(extra: Partial<LevelDesign> = {}): LevelDesign {
   return {
     id: 1,
     lands: [{ x: 0, y: -100, outline: square(200), pic: "grass" }],

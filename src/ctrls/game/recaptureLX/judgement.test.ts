@@ -1,6 +1,6 @@
 import { director } from "@engine/core";
 import { App } from "@src/kinto/Index";
-import type { LevelSpec, Pt } from "@tools/levels/recaptureLX/spec";
+import type { LevelDesign, Pt } from "@tools/levels/recaptureLX/level";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { attacker, BESIDE, BETWEEN, duel, square, victim } from "./fixtures";
 import { cut, gesture, type LandLevel, playLand, wait, worldOf } from "./landTestKit";
@@ -20,8 +20,8 @@ interface Watched extends LandLevel {
   anim(name: string): string;
 }
 
-function watch(spec: LevelSpec): Watched {
-  const level = playLand(spec);
+function watch(layout: LevelDesign): Watched {
+  const level = playLand(layout);
   const calls: [boolean, number, number][] = [];
   let from = director.time;
   vi.spyOn(level.logic, "gameOver").mockImplementation((win: boolean, delay = 0) => {

@@ -5,8 +5,8 @@ import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Vec2 } from "@engine/core";
 import { createTestGame, type TestGame } from "@engine/testing";
 import { loadFolderRes, type PlacedLevel, placeLevel } from "@tests/games/levelKit";
+import type { LevelDesign, Pt, Step } from "@tools/levels/recaptureLX/level";
 import { levelPrefab } from "@tools/levels/recaptureLX/prefab";
-import type { LevelSpec, Pt, Step } from "@tools/levels/recaptureLX/spec";
 import "./index";
 import { RecaptureLXGameLogic } from "./RecaptureLXGameLogic";
 import { RecaptureLXUtils } from "./RecaptureLXUtils";
@@ -24,7 +24,7 @@ export interface LandLevel extends PlacedLevel {
 }
 
 /** Places a level (a plan, or a prefab as the generator wrote it) in a game with the folder's assets loaded. */
-export function playLand(level: LevelSpec | PrefabNodeData, game: TestGame = createTestGame()): LandLevel {
+export function playLand(level: LevelDesign | PrefabNodeData, game: TestGame = createTestGame()): LandLevel {
   const prefab = "solution" in level ? levelPrefab(level) : level;
   loadFolderRes(game, FOLDER);
   const placed = placeLevel(prefab, { folder: FOLDER, game });

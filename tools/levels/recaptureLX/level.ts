@@ -10,7 +10,7 @@ export interface Pt {
 /** The kinds of character placeholder: each has its own figure and sound names. */
 export type Figure = "lingxi" | "shitou" | "haidao" | "xiaogou" | "shitouMo";
 
-export interface LandSpec {
+export interface LandDesign {
   /** Where the land's node stands. */
   x: number;
   y: number;
@@ -23,7 +23,7 @@ export interface LandSpec {
   canIncision?: boolean;
 }
 
-export interface RubSpec {
+export interface RubDesign {
   /** The kind after the rub. */
   toAttacker: boolean;
   /** The figure after the rub. */
@@ -32,7 +32,7 @@ export interface RubSpec {
   direction: 1 | -1;
 }
 
-export interface CharSpec {
+export interface CharDesign {
   figure: Figure;
   /** The sound names' head. */
   name: string;
@@ -42,10 +42,10 @@ export interface CharSpec {
   /** −1 faces left. */
   facing?: 1 | -1;
   canDrag?: boolean;
-  rub?: RubSpec;
+  rub?: RubDesign;
 }
 
-export interface LureSpec {
+export interface LureDesign {
   x: number;
   y: number;
 }
@@ -61,11 +61,11 @@ export type Step =
   /** A rub: one touch through the points. */
   | { kind: "rub"; points: Pt[] };
 
-export interface LevelSpec {
+export interface LevelDesign {
   id: number;
-  lands: LandSpec[];
-  chars: CharSpec[];
-  lures: LureSpec[];
+  lands: LandDesign[];
+  chars: CharDesign[];
+  lures: LureDesign[];
   maxCutCount: number;
   canDrawLineCount: number;
   drawLinesDelayTime: number;
