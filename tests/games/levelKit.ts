@@ -3,7 +3,7 @@
 // bus's end reports and the game sounds are recorded.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { type Bundle, bundles, getAssetType } from "@engine/assets";
+import { bundles, getAssetType } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Node } from "@engine/core";
 import { createTestGame, type TestGame, type TestGameOptions } from "@engine/testing";
@@ -60,21 +60,6 @@ export function readLevelPrefab(folder: string, prefabId: number): PrefabNodeDat
   return JSON.parse(text) as PrefabNodeData;
 }
 
-/** Loads every asset under `<folder>/res` of the games bundle through the resource manager, kept, as the game scene does. */
-export function loadFolderRes(game: TestGame, folder: string): void {
-  let games: Bundle | null = null;
-  bundles.open("games", (_err, bundle) => (games = bundle));
-  game.flushLoads();
-  const listed = (games as Bundle | null)?.list(`${folder}/res`) ?? [];
-  const items = listed.map((a) => ({
-    url: `games://${a.path}`,
-    type: getAssetType(a.type),
-    isKeepInMemory: true,
-  }));
-  Res.loadRes(items, null);
-  game.flushLoads();
-}
-
 /**
  * Places a level as the game scene does: the record current, the state `None`, the managers the driver
  * switches on, the prefab instantiated under the scene and `StartGame` sent; one frame runs so the
@@ -105,6 +90,23 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   App.inst.on(EventDef.GameOver, (e: { data: unknown }) => reports.push(e.data), reports);
   const root = startLevelNode(game, prefab, options.folder ?? "test", options.prefabId ?? 1);
   return { game, root, reports, sounds, results };
+}
+
+/**
+ * Loads every asset under `<folder>/res` of the games bundle into memory through the resource
+ * manager, as the game scene does before a folder's first level (effect prefabs, skeletons, sounds).
+ */
+export function loadFolderRes(game: TestGame, folder: string): void {
+  bundles.open("games", () => {});
+  game.flushLoads();
+  const listed = bundles.get("games")?.list(`${folder}/res`) ?? [];
+  const items = listed.map((a) => ({
+    url: `games://${a.path}`,
+    type: getAssetType(a.type),
+    isKeepInMemory: true,
+  }));
+  Res.loadRes(items);
+  game.flushLoads();
 }
 
 /** Reads and places `<folder>/levels/<prefabId>`. */
