@@ -1,4 +1,4 @@
-import { Node } from "@engine/core";
+import { component, Node } from "@engine/core";
 import type { TestGame } from "@engine/testing";
 import { GamingData } from "@src/datas/GamingData";
 import { GameLevelState, StorageData } from "@src/datas/StorageData";
@@ -6,9 +6,10 @@ import { EventDef } from "@src/defs/EventDef";
 import { GameTypeDef } from "@src/defs/GameTypeDef";
 import { App } from "@src/kinto/Index";
 import { LevelRoot } from "@src/LevelRoot/LevelRoot";
+import { LevelSystem } from "@src/system/LevelSystem";
 import { FixtureLevelLogic } from "@tests/shell/FixtureLevelLogic";
 import { shellBasics } from "@tests/shell/shellKit";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameLogicState } from "./GameLogicBase";
 
 let game: TestGame;
@@ -24,6 +25,17 @@ function placeLevel(): FixtureLevelLogic {
 }
 
 const send = (type: string) => App.inst.dispatchEventWith(type);
+
+/** A logic whose level lacks a node it needs. */
+@component("BrokenLevelLogic")
+class BrokenLevelLogic extends FixtureLevelLogic {
+  protected override onLoad(): void {
+    super.onLoad();
+    this.missingLevelData("board");
+  }
+}
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   game = shellBasics().game;
@@ -113,5 +125,28 @@ describe("GameLogicBase.gameOver", () => {
       GameLogicState.None,
       GameLevelState.Lock,
     ]);
+  });
+});
+
+describe("GameLogicBase.missingLevelData", () => {
+  it("names what is missing and gives the level up through the shell a frame later", () => {
+    const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
+    const level = new Node("Level");
+    level.addComponent(BrokenLevelLogic);
+    App.inst.dispatchEventWith(EventDef.AddLevelNodeToRoot, level);
+    expect(game.log.lines.some((l) => l.level === "warn" && l.args.join(" ").includes("board"))).toBe(true);
+    expect(failed).not.toHaveBeenCalled();
+    game.stepFrames(1);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a level that was decided or taken away alone", () => {
+    const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
+    const level = new Node("Level");
+    level.addComponent(BrokenLevelLogic);
+    App.inst.dispatchEventWith(EventDef.AddLevelNodeToRoot, level);
+    placeLevel();
+    game.stepFrames(2);
+    expect(failed).not.toHaveBeenCalled();
   });
 });
