@@ -1,0 +1,76 @@
+import { existsSync, readdirSync } from "node:fs";
+import { join } from "node:path";
+import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
+import { boardOf, playSlides, slide, solveLevel } from "@src/ctrls/game/sharkRescue/sharkTestKit";
+import { GAMES_ROOT, readLevelPrefab } from "@tests/games/levelKit";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PLANS } from "./generator";
+import { FOLDER } from "./prefab";
+import { IDS, openShark } from "./sharkLevelsKit";
+import "@src/ctrls/game/sharkRescue";
+
+afterEach(() => vi.restoreAllMocks());
+
+const DIR = join(GAMES_ROOT, FOLDER);
+
+function* nodes(node: PrefabNodeData): Generator<PrefabNodeData> {
+  yield node;
+  for (const child of node.children ?? []) yield* nodes(child);
+}
+
+describe("the block-slide levels", () => {
+  it("are one prefab for every record of the list, 22001 to 22014", () => {
+    const files = readdirSync(join(DIR, "levels")).map((f) => Number.parseInt(f, 10));
+    expect(files.sort()).toEqual(IDS);
+    expect(IDS).toEqual(Array.from({ length: 14 }, (_, i) => 22001 + i));
+  });
+
+  it("take a shortest escape, proven by the search from their own nodes, that never falls along the list", () => {
+    const lengths = IDS.map((id) => solveLevel(openShark(id))!.length);
+    expect(lengths).toEqual(PLANS.map((p) => p.slides));
+    for (let i = 1; i < lengths.length; i++) expect(lengths[i]).toBeGreaterThanOrEqual(lengths[i - 1]);
+    expect(new Set(IDS.map((id) => JSON.stringify(boardOf(openShark(id))))).size).toBe(IDS.length);
+  });
+
+  it("hold players that slide across and players that slide up, and rocks that never move", () => {
+    const boards = IDS.map((id) => boardOf(openShark(id)));
+    const up = boards.filter((b) => !b.blocks.find((k) => k.player)!.horizontal).length;
+    const rocks = boards.filter((b) => b.blocks.some((k) => k.fixed)).length;
+    expect([up > 0, up < boards.length, rocks > 0]).toEqual([true, true, true]);
+  });
+
+  it.each(IDS.map((id) => [id]))("%i is won by the search's slides played as drags", (id) => {
+    const level = openShark(id);
+    const slides = solveLevel(level)!;
+    playSlides(level, slides.slice(0, -1));
+    expect(level.reports).toEqual([]);
+    playSlides(level, slides.slice(-1));
+    expect(level.reports).toEqual([{ delay: 3 }]);
+    level.game.step(1.1);
+    expect(level.results).toEqual([true]);
+  });
+
+  it("are not won by pushing the player at a block in its way", () => {
+    for (const id of IDS.slice(0, 4)) {
+      const level = openShark(id);
+      const board = boardOf(level);
+      const p = board.blocks.findIndex((b) => b.player);
+      const player = level.blocks[p].node;
+      slide(level, player, board.blocks[p].horizontal ? board.cols : -board.rows, board.blocks[p].horizontal);
+      level.game.step(1.1);
+      expect([level.reports, level.results], `${id}`).toEqual([[], []]);
+    }
+  });
+
+  it("hold a hint picture for every level and every picture the levels show", () => {
+    for (const id of IDS) expect(existsSync(join(DIR, "tips", `${id}.png`)), `${id}`).toBe(true);
+    const files = new Set<string>();
+    for (const id of IDS)
+      for (const node of nodes(readLevelPrefab(FOLDER, id)))
+        for (const comp of node.components ?? []) {
+          const frame = (comp.props as { _spriteFrame?: { $asset: string } } | undefined)?._spriteFrame;
+          if (frame) files.add(`${frame.$asset.replace(`games://${FOLDER}/`, "")}.png`);
+        }
+    expect([...files].filter((f) => !existsSync(join(DIR, f)))).toEqual([]);
+  });
+});
