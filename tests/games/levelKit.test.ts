@@ -1,3 +1,4 @@
+import { Res } from "@src/kinto/Index";
 import { FixtureLevelLogic } from "@tests/shell/FixtureLevelLogic";
 import { afterEach, expect, it, vi } from "vitest";
 import { isDecided, placeLevel } from "./levelKit";
@@ -12,4 +13,9 @@ it("records and decides each level placed in one test, the second as the first",
     level.root.getComponent(FixtureLevelLogic)!.gameOver(win);
     expect([level.results, isDecided()]).toEqual([[win], true]);
   }
+});
+
+it("loads the folder's assets first when asked, so that the level finds them with the resource manager", () => {
+  placeLevel(prefab, { folder: "jigsawPuzzle", loadRes: true });
+  expect(Res.getRes("games://jigsawPuzzle/res/prefab/slot")).not.toBeNull();
 });

@@ -3,7 +3,7 @@
 // bus's end reports and the game sounds are recorded.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { instantiate } from "@engine/assets";
+import { bundles, getAssetType, instantiate } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { collisionManager } from "@engine/collision";
 import type { Node } from "@engine/core";
@@ -17,7 +17,7 @@ import { GameLevelState, StorageData } from "@src/datas/StorageData";
 import { EventDef } from "@src/defs/EventDef";
 import type { GameTypeDef } from "@src/defs/GameTypeDef";
 import { UIDef } from "@src/defs/UIDef";
-import { App, Scene } from "@src/kinto/Index";
+import { App, Res, Scene } from "@src/kinto/Index";
 import { GameScene } from "@src/scenes/GameScene";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { MainLevelConfigJson } from "@src/tables/gameLevels/MainLevelConfig";
@@ -44,6 +44,8 @@ export interface PlaceOptions {
   /** A game made by the caller; default a fresh one. */
   game?: TestGame;
   gameOptions?: TestGameOptions;
+  /** Load every asset of the folder's `res` first, through the resource manager, as the game scene does. */
+  loadRes?: boolean;
 }
 
 const prefabCache = new Map<string, string>();
@@ -88,6 +90,7 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
     if (GamingData.gameState !== GameLogicState.GameOver && this.node.isValid) results.push(win);
     gameOver.call(this, win, delay);
   });
+  if (options.loadRes) loadFolderRes(game, options.folder ?? "test");
   GamingData.curGameLevelConfig = {
     folder: options.folder ?? "test",
     prefabId: options.prefabId ?? 1,
@@ -101,6 +104,23 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   App.inst.dispatchEventWith(EventDef.StartGame);
   game.stepFrames(1);
   return { game, root, reports, sounds, results };
+}
+
+/** Loads every asset under `games/<folder>/res` through the resource manager and delivers the answers. */
+export function loadFolderRes(game: TestGame, folder: string): void {
+  bundles.open("games", () => {});
+  game.flushLoads();
+  const items = (bundles.get("games")?.list(`${folder}/res`) ?? []).map((asset) => ({
+    url: `games://${asset.path}`,
+    type: getAssetType(asset.type),
+    isKeepInMemory: true,
+  }));
+  let done = items.length === 0;
+  Res.loadRes(items, () => {
+    done = true;
+  });
+  game.flushLoads();
+  expect(done, `the assets of ${folder}/res`).toBe(true);
 }
 
 /** Reads and places `<folder>/levels/<prefabId>`. */
