@@ -2,3 +2,4 @@
 import "./brainHoleSort";
 import "./jigsawPuzzle";
 import "./sharkRescue";
+import "./eliminateBlocks";
