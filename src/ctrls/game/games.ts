@@ -3,3 +3,4 @@ import "./brainHoleSort";
 import "./jigsawPuzzle";
 import "./sharkRescue";
 import "./eliminateBlocks";
+import "./digitalMerger";
