@@ -1,7 +1,7 @@
 // The one harness of the games' level tests: a level prefab read from its folder, placed in a headless
 // game as the game scene places it, started, and played by injected touches on a stepped clock. The
 // bus's end reports and the game sounds are recorded.
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { bundles, getAssetType, instantiate } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
@@ -171,6 +171,32 @@ export function expectLossReplay(game: TestGame, listType: GameTypeDef, number: 
   }, 1200);
   expect(StorageData.getGameTypeLevelState(listType, number)).not.toBe(GameLevelState.Finished);
   return game.find("Canvas/LevelRoot/Root")!.children[0];
+}
+
+/** The prefab ids of the level files in `assets/games/<folder>/levels`, ascending. */
+export function levelIds(folder: string): number[] {
+  return readdirSync(join(GAMES_ROOT, folder, "levels"))
+    .filter((f) => f.endsWith(".prefab.json"))
+    .map((f) => Number.parseInt(f, 10))
+    .sort((a, b) => a - b);
+}
+
+/** Every node of a prefab, depth first. */
+export function* prefabNodes(node: PrefabNodeData): Generator<PrefabNodeData> {
+  yield node;
+  for (const child of node.children ?? []) yield* prefabNodes(child);
+}
+
+/** The pictures (`games://<folder>/...` sprite frames) the folder's levels show and its files lack. */
+export function missingPictures(folder: string, ids: readonly number[]): string[] {
+  const files = new Set<string>();
+  for (const id of ids)
+    for (const node of prefabNodes(readLevelPrefab(folder, id)))
+      for (const comp of node.components ?? []) {
+        const frame = (comp.props as { _spriteFrame?: { $asset: string } } | undefined)?._spriteFrame;
+        if (frame) files.add(`${frame.$asset.replace("games://", "")}.png`);
+      }
+  return [...files].filter((f) => !existsSync(join(GAMES_ROOT, f)));
 }
 
 /** The position of a prefab id in the main line (1-based), or 0. */
