@@ -1,23 +1,11 @@
 import type { ImageJob } from "@tools/art/images";
+import { svgJob } from "@tools/art/svg";
 import { art, CELL } from "./prefab";
 
 // Flat pictures in the shell's style: a tuft of grass, a woolly sheep, a grey wolf, the player's sheep
 // on a golden ring, the trodden earth of a walked cell and the board's pale tiles.
 
-export const ART_CSS = `
-* { box-sizing: border-box; margin: 0; }
-body { background: transparent; }
-svg { display: block; }
-`;
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const job = (file: string, w: number, h: number, body: string): ImageJob => ({
-  file: `${file}.png`,
-  width: w,
-  height: h,
-  html: svg(w, h, body),
-});
+const job = svgJob;
 
 const tile = (fill: string, stroke: string) =>
   `<rect x="5" y="5" width="${CELL - 10}" height="${CELL - 10}" rx="16" fill="${fill}" stroke="${stroke}" stroke-width="4"/>`;

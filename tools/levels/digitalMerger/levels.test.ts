@@ -1,9 +1,8 @@
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { join } from "node:path";
-import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { boardOf, playDigital, playSwipes } from "@src/ctrls/game/digitalMerger/digitalTestKit";
 import { DigitalMergerLevelConfigJson } from "@src/tables/gameLevels/DigitalMergerLevelConfig";
-import { GAMES_ROOT, readLevelPrefab } from "@tests/games/levelKit";
+import { GAMES_ROOT, levelIds, missingPictures, readLevelPrefab } from "@tests/games/levelKit";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildLevel, LEVEL_ID } from "./generator";
 import { FOLDER } from "./prefab";
@@ -15,24 +14,13 @@ afterEach(() => vi.restoreAllMocks());
 const DIR = join(GAMES_ROOT, FOLDER);
 const open = () => playDigital(readLevelPrefab(FOLDER, LEVEL_ID));
 
-function* nodes(node: PrefabNodeData): Generator<PrefabNodeData> {
-  yield node;
-  for (const child of node.children ?? []) yield* nodes(child);
-}
-
 describe("the food-chain level", () => {
   it("is the one record of the list, with its marker, its hint picture and its pictures", () => {
     expect(DigitalMergerLevelConfigJson.map((r) => r.prefabId)).toEqual([LEVEL_ID]);
-    expect(readdirSync(join(DIR, "levels"))).toEqual([`${LEVEL_ID}.prefab.json`]);
+    expect(levelIds(FOLDER)).toEqual([LEVEL_ID]);
     expect(existsSync(join(DIR, "res", "prefab", "Walked.prefab.json"))).toBe(true);
     expect(existsSync(join(DIR, "tips", `${LEVEL_ID}.png`))).toBe(true);
-    const files = new Set<string>();
-    for (const node of nodes(readLevelPrefab(FOLDER, LEVEL_ID)))
-      for (const comp of node.components ?? []) {
-        const frame = (comp.props as { _spriteFrame?: { $asset: string } } | undefined)?._spriteFrame;
-        if (frame) files.add(`${frame.$asset.replace(`games://${FOLDER}/`, "")}.png`);
-      }
-    expect([...files].filter((f) => !existsSync(join(DIR, f)))).toEqual([]);
+    expect(missingPictures(FOLDER, [LEVEL_ID])).toEqual([]);
   });
 
   it("is the generator's grid, and every meat-eater starts too strong for the player", () => {

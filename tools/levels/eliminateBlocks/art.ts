@@ -1,24 +1,12 @@
 import type { ImageJob } from "@tools/art/images";
+import { svgJob } from "@tools/art/svg";
 import { art, BLOCK, blockFile, COLOURS } from "./prefab";
 
 // Flat pictures in the shell's style: a block of each colour with its own sign (so that colours are
 // told apart without seeing them), the frame's white bar (tinted by each edge), the board's back and
 // the turn control's arrows.
 
-export const ART_CSS = `
-* { box-sizing: border-box; margin: 0; }
-body { background: transparent; font-family: "Noto Sans CJK SC", sans-serif; font-weight: 700; }
-svg { display: block; }
-`;
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const job = (file: string, w: number, h: number, body: string): ImageJob => ({
-  file: `${file}.png`,
-  width: w,
-  height: h,
-  html: svg(w, h, body),
-});
+const job = svgJob;
 const rgb = (c: { r: number; g: number; b: number }, f = 1) =>
   `rgb(${Math.round(c.r * f)},${Math.round(c.g * f)},${Math.round(c.b * f)})`;
 

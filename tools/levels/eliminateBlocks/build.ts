@@ -1,23 +1,17 @@
 // Writes the edge-colour levels (prefabs), the block and burst prefabs and the sounds; with --art
 // also the pictures (rendered in the system Chromium). Every level has a hint text: no hint images.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
 import { shrinkPng } from "@tools/art/png";
 import { renderPngs } from "@tools/art/render";
-import { ART_CSS, artJobs } from "./art";
+import { SVG_CSS } from "@tools/art/svg";
+import { gameFileWriter, jsonFile } from "../gameFiles";
+import { artJobs } from "./art";
 import { buildLevels } from "./generator";
 import { BLOCK_PREFAB, BURST_PREFAB, blockNode, burstNode, FOLDER, levelPrefab } from "./prefab";
 import { SOUND_NAMES, soundFile } from "./sounds";
 
-const GAMES = resolve(import.meta.dirname, "../../../assets/games");
+const write = gameFileWriter(FOLDER);
 
-function write(file: string, data: string | Buffer): void {
-  const full = join(GAMES, FOLDER, file);
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, data);
-}
-
-const json = (value: unknown) => `${JSON.stringify(value)}\n`;
+const json = jsonFile;
 
 async function main(): Promise<void> {
   const levels = buildLevels();
@@ -26,7 +20,7 @@ async function main(): Promise<void> {
   write(`${BURST_PREFAB}.prefab.json`, json(burstNode()));
   for (const name of SOUND_NAMES) write(`res/sound/${name}.wav`, soundFile(name));
   if (process.argv.includes("--art"))
-    await renderPngs(artJobs(), ART_CSS, (job, png) => write(job.file, shrinkPng(png)));
+    await renderPngs(artJobs(), SVG_CSS, (job, png) => write(job.file, shrinkPng(png)));
   console.log(`levels: ${FOLDER}: ${levels.length} levels`);
 }
 

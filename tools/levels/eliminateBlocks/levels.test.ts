@@ -1,6 +1,5 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { EBEdge } from "@src/ctrls/game/eliminateBlocks/EBEventDef";
 import {
   boardOf,
@@ -10,7 +9,7 @@ import {
   swipeTo,
 } from "@src/ctrls/game/eliminateBlocks/eliminateTestKit";
 import { EliminateBlocksLevelConfigJson } from "@src/tables/gameLevels/EliminateBlocksLevelConfig";
-import { GAMES_ROOT, readLevelPrefab } from "@tests/games/levelKit";
+import { GAMES_ROOT, levelIds, missingPictures, readLevelPrefab } from "@tests/games/levelKit";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PLANS } from "./generator";
 import { FOLDER } from "./prefab";
@@ -24,15 +23,9 @@ const DIR = join(GAMES_ROOT, FOLDER);
 const IDS = EliminateBlocksLevelConfigJson.map((r) => r.prefabId);
 const open = (id: number) => playEliminate(readLevelPrefab(FOLDER, id));
 
-function* nodes(node: PrefabNodeData): Generator<PrefabNodeData> {
-  yield node;
-  for (const child of node.children ?? []) yield* nodes(child);
-}
-
 describe("the edge-colour levels", () => {
   it("are one prefab for every record of the list, 31001 to 31020", () => {
-    const files = readdirSync(join(DIR, "levels")).map((f) => Number.parseInt(f, 10));
-    expect(files.sort()).toEqual(IDS);
+    expect(levelIds(FOLDER)).toEqual(IDS);
     expect(IDS).toEqual(Array.from({ length: 20 }, (_, i) => 31001 + i));
   });
 
@@ -87,14 +80,7 @@ describe("the edge-colour levels", () => {
   });
 
   it("hold every picture and every sound the game plays", () => {
-    const files = new Set<string>();
-    for (const id of IDS)
-      for (const node of nodes(readLevelPrefab(FOLDER, id)))
-        for (const comp of node.components ?? []) {
-          const frame = (comp.props as { _spriteFrame?: { $asset: string } } | undefined)?._spriteFrame;
-          if (frame) files.add(`${frame.$asset.replace(`games://${FOLDER}/`, "")}.png`);
-        }
-    expect([...files].filter((f) => !existsSync(join(DIR, f)))).toEqual([]);
+    expect(missingPictures(FOLDER, IDS)).toEqual([]);
     expect(SOUND_NAMES.sort()).toEqual(["bgm", "xiaochu"]);
     for (const name of SOUND_NAMES)
       expect(readFileSync(join(DIR, "res", "sound", `${name}.wav`)).toString("ascii", 8, 12)).toBe("WAVE");

@@ -1,5 +1,6 @@
 import type { Vec2 } from "@engine/core";
 import type { ImageJob } from "@tools/art/images";
+import { svg } from "@tools/art/svg";
 import { applyPose } from "./geometry";
 import { CELL_ART, CELL_COLOURS } from "./grid";
 import type { JigsawLevel } from "./model";
@@ -9,12 +10,6 @@ import { boardArt, pictureParts } from "./silhouettes";
 
 // Flat pictures in the shell's style: the parts in their colours with a darker edge, the boards as
 // the whole picture in grey with light seams, diamonds for the grid's cells and slots.
-
-export const ART_CSS = `
-* { box-sizing: border-box; margin: 0; }
-body { background: transparent; font-family: "Noto Sans CJK SC", sans-serif; font-weight: 700; }
-svg { display: block; }
-`;
 
 const TRAY_SIZE = { w: 740, h: 570 };
 export const CELL_PALETTE = [
@@ -43,15 +38,14 @@ export function shade(colour: string, factor = 0.7): string {
 const pointsAttr = (points: readonly Vec2[]) => points.map((p) => `${p.x},${p.y}`).join(" ");
 
 /** An svg of the given size whose user space is centred with y up. */
-export function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${-w / 2} ${-h / 2} ${w} ${h}"><g transform="scale(1,-1)">${body}</g></svg>`;
-}
+export const centredSvg = (w: number, h: number, body: string) =>
+  svg(w, h, `<g transform="scale(1,-1)">${body}</g>`, `${-w / 2} ${-h / 2} ${w} ${h}`);
 
 const job = (file: string, w: number, h: number, body: string): ImageJob => ({
   file,
   width: w,
   height: h,
-  html: svg(w, h, body),
+  html: centredSvg(w, h, body),
 });
 
 function partJobs(): ImageJob[] {

@@ -1,11 +1,11 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { ChangeType } from "@src/ctrls/game/jigsawPuzzle/JigsawPuzzleGameEvent";
 import { containerOf, isGridLevel } from "@src/ctrls/game/jigsawPuzzle/jigsawTestKit";
 import { PuzzleNodeMoveLogic } from "@src/ctrls/game/jigsawPuzzle/PuzzleNodeMoveLogic";
 import { JigsawPuzzleLevelConfigJson } from "@src/tables/gameLevels/JigsawPuzzleLevelConfig";
-import { GAMES_ROOT, runUntilDecided } from "@tests/games/levelKit";
+import { GAMES_ROOT, levelIds, missingPictures, runUntilDecided } from "@tests/games/levelKit";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { effortOf, GRID_IDS, IDS, openJigsaw, prefabOf, SILHOUETTE_IDS } from "./jigsawLevelsKit";
 import { FOLDER, MIN_TOUCH } from "./model";
@@ -33,8 +33,7 @@ const changedPieces = (id: number) =>
 
 describe("the jigsaw's levels", () => {
   it("are one prefab for every record of the list, 24001 to 24100", () => {
-    const files = readdirSync(join(DIR, "levels")).map((f) => Number.parseInt(f, 10));
-    expect(files.sort()).toEqual(IDS);
+    expect(levelIds(FOLDER)).toEqual(IDS);
     expect(IDS).toEqual(Array.from({ length: 100 }, (_, i) => 24001 + i));
   });
 
@@ -103,14 +102,7 @@ describe("the jigsaw's levels", () => {
   });
 
   it("hold every picture the levels show and every sound the game plays", () => {
-    const files = new Set<string>();
-    for (const id of IDS)
-      for (const [, node] of nodes(prefabOf(id)))
-        for (const comp of node.components ?? []) {
-          const frame = (comp.props as { _spriteFrame?: { $asset: string } } | undefined)?._spriteFrame;
-          if (frame) files.add(`${frame.$asset.replace(`games://${FOLDER}/`, "")}.png`);
-        }
-    expect([...files].filter((f) => !existsSync(join(DIR, f)))).toEqual([]);
+    expect(missingPictures(FOLDER, IDS)).toEqual([]);
     for (const name of SOUND_NAMES) {
       const bytes = readFileSync(join(DIR, "res", "sound", `${name}.wav`));
       expect(bytes.toString("ascii", 8, 12)).toBe("WAVE");

@@ -1,7 +1,7 @@
 import type { Vec2 } from "@engine/core";
 import { JigsawPuzzleLevelConfigJson } from "@src/tables/gameLevels/JigsawPuzzleLevelConfig";
 import type { ImageJob } from "@tools/art/images";
-import { shade, svg } from "./art";
+import { centredSvg, shade } from "./art";
 import { applyPose, composePose } from "./geometry";
 import { type JigsawLevel, type SilhouetteLevel, TRAY } from "./model";
 import { pictureById } from "./pictures";
@@ -92,6 +92,11 @@ export function tipJobs(levels: readonly JigsawLevel[]): ImageJob[] {
       if (level.kind !== "silhouette")
         throw new Error(`${level.id}: hint pictures are drawn for silhouette levels`);
       const body = `<g transform="scale(${scale}) translate(${-cx},${-cy})">${silhouetteTip(level)}</g>`;
-      return { file: `tips/${level.id}.png`, width: TIP.w, height: TIP.h, html: svg(TIP.w, TIP.h, body) };
+      return {
+        file: `tips/${level.id}.png`,
+        width: TIP.w,
+        height: TIP.h,
+        html: centredSvg(TIP.w, TIP.h, body),
+      };
     });
 }

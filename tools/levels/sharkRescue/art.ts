@@ -1,25 +1,12 @@
 import { SR_CELL, SR_GAP } from "@src/ctrls/game/sharkRescue/SREventDef";
 import type { ImageJob } from "@tools/art/images";
+import { svgJob } from "@tools/art/svg";
 import { art } from "./prefab";
 
 // Flat pictures in the shell's style: a friendly shark, driftwood logs, rocks, the pool's water and
 // the bright opening of the exit. Every block is drawn lying across; upright blocks turn it.
 
-export const ART_CSS = `
-* { box-sizing: border-box; margin: 0; }
-body { background: transparent; }
-svg { display: block; }
-`;
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-const job = (file: string, w: number, h: number, body: string): ImageJob => ({
-  file: `${file}.png`,
-  width: w,
-  height: h,
-  html: svg(w, h, body),
-});
+const job = svgJob;
 
 const LONG2 = 2 * SR_CELL - SR_GAP;
 const LONG3 = 3 * SR_CELL - SR_GAP;

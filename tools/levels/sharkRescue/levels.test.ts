@@ -1,8 +1,7 @@
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { join } from "node:path";
-import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { boardOf, playSlides, slide, solveLevel } from "@src/ctrls/game/sharkRescue/sharkTestKit";
-import { GAMES_ROOT, readLevelPrefab } from "@tests/games/levelKit";
+import { GAMES_ROOT, levelIds, missingPictures } from "@tests/games/levelKit";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PLANS } from "./generator";
 import { FOLDER } from "./prefab";
@@ -13,15 +12,9 @@ afterEach(() => vi.restoreAllMocks());
 
 const DIR = join(GAMES_ROOT, FOLDER);
 
-function* nodes(node: PrefabNodeData): Generator<PrefabNodeData> {
-  yield node;
-  for (const child of node.children ?? []) yield* nodes(child);
-}
-
 describe("the block-slide levels", () => {
   it("are one prefab for every record of the list, 22001 to 22014", () => {
-    const files = readdirSync(join(DIR, "levels")).map((f) => Number.parseInt(f, 10));
-    expect(files.sort()).toEqual(IDS);
+    expect(levelIds(FOLDER)).toEqual(IDS);
     expect(IDS).toEqual(Array.from({ length: 14 }, (_, i) => 22001 + i));
   });
 
@@ -64,13 +57,6 @@ describe("the block-slide levels", () => {
 
   it("hold a hint picture for every level and every picture the levels show", () => {
     for (const id of IDS) expect(existsSync(join(DIR, "tips", `${id}.png`)), `${id}`).toBe(true);
-    const files = new Set<string>();
-    for (const id of IDS)
-      for (const node of nodes(readLevelPrefab(FOLDER, id)))
-        for (const comp of node.components ?? []) {
-          const frame = (comp.props as { _spriteFrame?: { $asset: string } } | undefined)?._spriteFrame;
-          if (frame) files.add(`${frame.$asset.replace(`games://${FOLDER}/`, "")}.png`);
-        }
-    expect([...files].filter((f) => !existsSync(join(DIR, f)))).toEqual([]);
+    expect(missingPictures(FOLDER, IDS)).toEqual([]);
   });
 });
