@@ -1,7 +1,7 @@
 // The one harness of the games' level tests: a level prefab read from its folder, placed in a headless
 // game as the game scene places it, started, and played by injected touches on a stepped clock. The
 // bus's end reports and the game sounds are recorded.
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { bundles, getAssetType } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
@@ -48,6 +48,8 @@ export interface PlaceOptions {
 }
 
 const prefabCache = new Map<string, string>();
+// Taken before any test spies on it, so that a second level placed in one test does not wrap the spy.
+const realGameOver = GameLogicBase.prototype.gameOver;
 
 /** The level prefab `assets/games/<folder>/levels/<id>.prefab.json`, parsed afresh each call. */
 export function readLevelPrefab(folder: string, prefabId: number): PrefabNodeData {
@@ -77,7 +79,7 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   vi.spyOn(PlaySoundMgr, "playSound").mockImplementation(record);
   vi.spyOn(PlaySoundMgr, "playMusic").mockImplementation(record);
   const results: boolean[] = [];
-  const gameOver = GameLogicBase.prototype.gameOver;
+  const gameOver = realGameOver;
   vi.spyOn(GameLogicBase.prototype, "gameOver").mockImplementation(function (
     this: GameLogicBase,
     win,
@@ -92,21 +94,21 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   return { game, root, reports, sounds, results };
 }
 
-/**
- * Loads every asset under `<folder>/res` of the games bundle into memory through the resource
- * manager, as the game scene does before a folder's first level (effect prefabs, skeletons, sounds).
- */
+/** Loads every asset under `games/<folder>/res` through the resource manager and delivers the answers. */
 export function loadFolderRes(game: TestGame, folder: string): void {
   bundles.open("games", () => {});
   game.flushLoads();
-  const listed = bundles.get("games")?.list(`${folder}/res`) ?? [];
-  const items = listed.map((a) => ({
-    url: `games://${a.path}`,
-    type: getAssetType(a.type),
+  const items = (bundles.get("games")?.list(`${folder}/res`) ?? []).map((asset) => ({
+    url: `games://${asset.path}`,
+    type: getAssetType(asset.type),
     isKeepInMemory: true,
   }));
-  Res.loadRes(items);
+  let done = items.length === 0;
+  Res.loadRes(items, () => {
+    done = true;
+  });
   game.flushLoads();
+  expect(done, `the assets of ${folder}/res`).toBe(true);
 }
 
 /** Reads and places `<folder>/levels/<prefabId>`. */
@@ -157,6 +159,32 @@ export function expectLossReplay(game: TestGame, listType: GameTypeDef, number: 
   }, 1200);
   expect(StorageData.getGameTypeLevelState(listType, number)).not.toBe(GameLevelState.Finished);
   return game.find("Canvas/LevelRoot/Root")!.children[0];
+}
+
+/** The prefab ids of the level files in `assets/games/<folder>/levels`, ascending. */
+export function levelIds(folder: string): number[] {
+  return readdirSync(join(GAMES_ROOT, folder, "levels"))
+    .filter((f) => f.endsWith(".prefab.json"))
+    .map((f) => Number.parseInt(f, 10))
+    .sort((a, b) => a - b);
+}
+
+/** Every node of a prefab, depth first. */
+export function* prefabNodes(node: PrefabNodeData): Generator<PrefabNodeData> {
+  yield node;
+  for (const child of node.children ?? []) yield* prefabNodes(child);
+}
+
+/** The pictures (`games://<folder>/...` sprite frames) the folder's levels show and its files lack. */
+export function missingPictures(folder: string, ids: readonly number[]): string[] {
+  const files = new Set<string>();
+  for (const id of ids)
+    for (const node of prefabNodes(readLevelPrefab(folder, id)))
+      for (const comp of node.components ?? []) {
+        const frame = (comp.props as { _spriteFrame?: { $asset: string } } | undefined)?._spriteFrame;
+        if (frame) files.add(`${frame.$asset.replace("games://", "")}.png`);
+      }
+  return [...files].filter((f) => !existsSync(join(GAMES_ROOT, f)));
 }
 
 /** The position of a prefab id in the main line (1-based), or 0. */

@@ -3,3 +3,7 @@ import "./brainHoleSort";
 import "./drawlinePuzzle";
 import "./pipelineConnect";
 import "./recaptureLX";
+import "./jigsawPuzzle";
+import "./sharkRescue";
+import "./eliminateBlocks";
+import "./digitalMerger";
