@@ -1,3 +1,4 @@
+/// <reference path="./clipper-lib.d.ts" />
 import type { Vec2 } from "@engine/core";
 import ClipperLib from "clipper-lib";
 import earcut from "earcut";
