@@ -43,6 +43,8 @@ export interface PlaceOptions {
   prefabId?: number;
   /** A game made by the caller; default a fresh one. */
   game?: TestGame;
+  /** Where the level goes, as the shell's level root holds it; default the scene itself. */
+  parent?: (game: TestGame) => Node;
   gameOptions?: TestGameOptions;
 }
 
@@ -95,7 +97,7 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   const reports: unknown[] = [];
   App.inst.on(EventDef.GameOver, (e: { data: unknown }) => reports.push(e.data), reports);
   const root = instantiate(prefab);
-  game.scene.addChild(root);
+  (options.parent?.(game) ?? game.scene).addChild(root);
   App.inst.dispatchEventWith(EventDef.StartGame);
   game.stepFrames(1);
   return { game, root, reports, sounds, results };
