@@ -146,7 +146,7 @@ const FIGURES: Record<string, () => string> = {
     figure(
       100,
       120,
-      "#f7c948",
+      "#4aa3e8",
       "#ffd9b0",
       "",
       [

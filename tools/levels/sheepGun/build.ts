@@ -153,7 +153,7 @@ async function main(): Promise<void> {
     write(`${level.spec.folder}/levels/${level.spec.id}.prefab.json`, `${JSON.stringify(level.prefab)}\n`);
     records.push(level.record);
   }
-  writeFileSync(SOLUTIONS, `${JSON.stringify(records, null, 1)}\n`);
+  writeFileSync(SOLUTIONS, `${JSON.stringify(records, null, 2)}\n`);
   if (process.argv.includes("--art")) await drawArt(made);
   console.log(`levels: sheepGun: ${made.length} levels in ${Math.round((Date.now() - started) / 1000)} s`);
   if (problems.length > 0) {

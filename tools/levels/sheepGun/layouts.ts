@@ -449,14 +449,28 @@ function hedgeBefore(s: LevelSpec, halfWidth: number, y: number): void {
 
 const goalOpen: Builder = (c) => footballBase(c, "goal-open", snap(260 - 80 * c.d));
 
+/** Adds defenders on the pitch, each well clear of the kicker, the goal, the walls and one another. */
+function addDefenders(c: Ctx, s: LevelSpec, count: number, top = 180): void {
+  const g = goalOf(s);
+  const clear: Box[] = [
+    { x: s.shooter.x, y: s.shooter.y, w: 260, h: 260 },
+    { x: g.at.x, y: g.at.y, w: goalWidth(g.mouth) + 100, h: GOAL.height + 100 },
+    ...s.walls,
+  ];
+  for (const d of s.gadgets) if (d.kind === "defender") clear.push({ ...d.at, w: 100, h: 100 });
+  for (let tries = 0, placed = 0; placed < count && tries < 60; tries++) {
+    const at = { x: snap(between(c, -250, 250)), y: snap(between(c, -260, top)) };
+    const spot: Box = { ...at, w: 100, h: 100 };
+    if (clear.some((b) => near(spot, b, 40))) continue;
+    s.gadgets.push({ kind: "defender", at });
+    clear.push(spot);
+    placed++;
+  }
+}
+
 const goalDefenders: Builder = (c) => {
   const s = footballBase(c, "goal-defenders", snap(240 - 60 * c.d));
-  const count = 1 + Math.round(2 * c.d + c.random());
-  for (let i = 0; i < count; i++)
-    s.gadgets.push({
-      kind: "defender",
-      at: { x: snap(between(c, -220, 220)), y: snap(between(c, -150, 180)) },
-    });
+  addDefenders(c, s, 1 + Math.round(3 * c.d + c.random()));
   return s;
 };
 
@@ -464,22 +478,14 @@ const goalBank: Builder = (c) => {
   const s = footballBase(c, "goal-bank", snap(240 - 40 * c.d), "bounce");
   const g = goalOf(s);
   hedgeBefore(s, snap(between(c, 170, 230)), g.at.y - GOAL.height / 2 - snap(between(c, 120, 240)));
-  if (c.d > 0.4)
-    s.gadgets.push({
-      kind: "defender",
-      at: { x: snap(between(c, -240, 240)), y: snap(between(c, -260, -60)) },
-    });
+  addDefenders(c, s, Math.round(2 * c.d + c.random() * 0.8), 60);
   return s;
 };
 
 const goalBar: Builder = (c) => {
   const s = footballBase(c, "goal-bar", snap(240 - 40 * c.d));
   const g = goalOf(s);
-  if (c.d > 0.3)
-    s.gadgets.push({
-      kind: "defender",
-      at: { x: snap(between(c, -220, 220)), y: snap(between(c, -220, 40)) },
-    });
+  if (c.d > 0.3) addDefenders(c, s, 1, 40);
   s.gadgets.push({
     kind: "board",
     box: { x: g.at.x, y: snap(g.at.y - GOAL.height / 2 - between(c, 50, 130)), w: 200, h: 30 },
@@ -500,11 +506,7 @@ const keeper: Builder = (c) => {
   s.isKaTaer = true;
   const bar = s.gadgets.find((g) => g.kind === "board") as Extract<GadgetSpec, { kind: "board" }>;
   bar.rider = true;
-  if (c.d > 0.5)
-    s.gadgets.push({
-      kind: "defender",
-      at: { x: snap(between(c, -220, 220)), y: snap(between(c, -200, 60)) },
-    });
+  if (c.d > 0.5) addDefenders(c, s, 1, 60);
   return s;
 };
 
@@ -556,11 +558,7 @@ const stretch: Builder = (c) => {
       frames: Math.ceil((g.stretchTo - goalWidth(g.mouth)) / 2) + 10,
     },
   ];
-  if (c.d > 0.2)
-    s.gadgets.push({
-      kind: "defender",
-      at: { x: snap(between(c, -200, 200)), y: snap(between(c, -100, 100)) },
-    });
+  if (c.d > 0.2) addDefenders(c, s, 1, 100);
   return s;
 };
 

@@ -65,7 +65,7 @@ export const FIGURES = {
   keeper: figure("keeper", "守", { r: 255, g: 170, b: 90 }),
   defender: figure("defender", "", { r: 255, g: 120, b: 120 }, 100, 100),
   grandpa: figure("grandpa", "爷", { r: 255, g: 110, b: 110 }),
-  child: figure("child", "娃", { r: 255, g: 220, b: 120 }, 100, 120, { r: 122, g: 75, b: 0 }),
+  child: figure("child", "娃", { r: 120, g: 190, b: 255 }, 100, 120),
   wealth: figure("wealth", "财", { r: 255, g: 200, b: 80 }, 110, 130, { r: 138, g: 42, b: 0 }),
   lucky: figure("lucky", "福", { r: 255, g: 150, b: 150 }, 110, 130, { r: 255, g: 224, b: 138 }),
   hero: figure("hero", "侠", { r: 130, g: 220, b: 160 }),

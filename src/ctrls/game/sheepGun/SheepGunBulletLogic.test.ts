@@ -81,6 +81,17 @@ describe("the shooter's protection", () => {
     expect(f.weapon.node.active).toBe(decisions.length === 0);
   });
 
+  it("starts its protection again on a relaunch, so the first launch's count does not end it early", () => {
+    const f = flight();
+    f.weapon.logic.startKnife({ data: { x: 0, y: 0 } });
+    f.game.step(0.2);
+    f.weapon.logic.startKnife({ data: { x: 0, y: 0 } });
+    f.game.step(0.2);
+    expect(f.weapon.logic.isCanKnifeRole).toBe(false);
+    f.game.step(0.15);
+    expect(f.weapon.logic.isCanKnifeRole).toBe(true);
+  });
+
   it("does not lose on an overlap that began during the protection and still lasts", () => {
     const f = flight();
     boxNode("sheep", 0, 0, 60, f.root);

@@ -1,5 +1,5 @@
 import type { Collider } from "@engine/collision";
-import { Component, component, property, type Vec2 } from "@engine/core";
+import { Component, component, log, property, type Vec2 } from "@engine/core";
 import { RigidBody } from "@engine/physics";
 import { tween } from "@engine/tween";
 import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
@@ -51,6 +51,8 @@ export class SheepGunBulletLogic extends Component {
   private settled = false;
 
   protected override onLoad(): void {
+    if (!this.knifeRigid)
+      log.warn(`SheepGunBulletLogic on "${this.node.name}": no knifeRigid; it cannot fly`);
     App.inst.on(SheepGunEvent.RoleAnimComplete, this.startKnife, this);
     App.inst.on(EventDef.PauseGame, this.onPauseGame, this);
     App.inst.on(EventDef.ResumeGame, this.exitPauseGame, this);
@@ -103,8 +105,8 @@ export class SheepGunBulletLogic extends Component {
   /** Faces the picture to the new flight, or hops the decided ball into the goal. */
   private afterContact(): void {
     const body = this.knifeRigid;
-    // A gadget may have taken the weapon out meanwhile.
-    if (!this.node.isValid || !body?.enabledInHierarchy) return;
+    // A weapon without its body in the world has no flight to read.
+    if (!body?.enabledInHierarchy) return;
     if (this.isGameOver) {
       if (this.settled) return;
       this.settled = true;

@@ -1,4 +1,4 @@
-import { Component, component, Node, property, type Vec2 } from "@engine/core";
+import { Component, component, log, Node, property, type Vec2 } from "@engine/core";
 import type { EventTouch } from "@engine/input";
 import { Graphics } from "@engine/render";
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START } from "@src/ctrls/utils/common/touchSupport";
@@ -27,6 +27,8 @@ export class SheepGunDrawLogic extends Component {
 
   protected override onLoad(): void {
     this.startPosNode ??= this.node.getChildByName("startPosNode");
+    if (!this.startPosNode) warn(this.node, "startPosNode");
+    if (!this.lineGraphicsCom) warn(this.node, "lineGraphicsCom");
     this.zhunxin = this.node.getChildByName("zhunxin");
     if (this.zhunxin) this.zhunxin.active = false;
     this.pen = this.startPoint();
@@ -98,4 +100,8 @@ export class SheepGunDrawLogic extends Component {
   private toAimSpace(world: Readonly<Vec2>): Vec2 {
     return this.node.toLocal(world) ?? { x: world.x, y: world.y };
   }
+}
+
+function warn(node: Node, missing: string): void {
+  log.warn(`SheepGunDrawLogic on "${node.name}": no ${missing}; the aim goes without it`);
 }

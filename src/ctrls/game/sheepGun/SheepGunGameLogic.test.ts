@@ -3,6 +3,7 @@ import { App } from "@src/kinto/Index";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameLogicState } from "../GameLogicBase";
 import "./index";
+import { SheepGunDrawLogic } from "./SheepGunDrawLogic";
 import { SheepGunEvent } from "./SheepGunEvent";
 import { type FixtureLevel, fixtureLevel, playing, shoot } from "./sheepGunTestKit";
 
@@ -191,6 +192,23 @@ describe("the decision", () => {
     expect(playing(level.sheepSpine)).toBe("shengli");
     level.game.step(1.5);
     expect(playing(level.sheepSpine)).toBe("shengli");
+  });
+});
+
+describe("a level prefab missing a piece", () => {
+  it("warns, naming the aim's start point, and the aim still fires", () => {
+    const level = fixtureLevel();
+    const aim = level.aim.node;
+    aim.removeComponent(level.aim);
+    aim.getChildByName("startPosNode")!.name = "elsewhere";
+    aim.addComponent(SheepGunDrawLogic);
+    expect(level.game.log.texts("warn")).toContain(
+      'SheepGunDrawLogic on "DrawNode": no startPosNode; the aim goes without it',
+    );
+    const sent: unknown[] = [];
+    App.inst.on(SheepGunEvent.DrawComplete, (e: { data: unknown }) => sent.push(e.data), sent);
+    shoot(level, { x: 30, y: 40 });
+    expect(sent).toEqual([{ x: 30, y: 40 }]);
   });
 });
 
