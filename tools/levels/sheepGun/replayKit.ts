@@ -2,7 +2,7 @@
 // game scene places it, with its folder's assets loaded, and a recorded play replayed on it.
 import { readFileSync } from "node:fs";
 import { createTestGame } from "@engine/testing";
-import { isDecided, openLevel, type PlacedLevel, runUntilDecided } from "@tests/games/levelKit";
+import { openLevel, type PlacedLevel, runUntilDecided } from "@tests/games/levelKit";
 import { SOLUTIONS } from "./paths";
 import { levelHolder, loadFolderRes, playMoves } from "./play";
 import type { LevelRecordOut, Play } from "./spec";
@@ -34,5 +34,3 @@ export function replay(folder: string, id: number, play: Play, seconds = 8): Pla
   runUntilDecided(level, seconds);
   return level;
 }
-
-export { isDecided };
