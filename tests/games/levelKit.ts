@@ -42,6 +42,8 @@ export interface PlaceOptions {
   prefabId?: number;
   /** A game made by the caller; default a fresh one. */
   game?: TestGame;
+  /** Where the level goes, as the shell's level root holds it; default the scene itself. */
+  parent?: (game: TestGame) => Node;
   gameOptions?: TestGameOptions;
   /** Load the folder's `res` first, as the game scene does, for games that take prefabs from it. */
   withRes?: boolean;
@@ -90,7 +92,13 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   });
   const reports: unknown[] = [];
   App.inst.on(EventDef.GameOver, (e: { data: unknown }) => reports.push(e.data), reports);
-  const root = startLevelNode(game, prefab, options.folder ?? "test", options.prefabId ?? 1);
+  const root = startLevelNode(
+    game,
+    prefab,
+    options.folder ?? "test",
+    options.prefabId ?? 1,
+    options.parent?.(game),
+  );
   return { game, root, reports, sounds, results };
 }
 

@@ -7,3 +7,4 @@ import "./jigsawPuzzle";
 import "./sharkRescue";
 import "./eliminateBlocks";
 import "./digitalMerger";
+import "./sheepGun";
