@@ -1,15 +1,16 @@
 // The part of placing a level that needs no test framework, so that level generators can play their
 // levels headless the same way the tests do.
-import { instantiate } from "@engine/assets";
+import { bundles, getAssetType, instantiate } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { collisionManager } from "@engine/collision";
 import type { Node } from "@engine/core";
 import { physics } from "@engine/physics";
 import type { TestGame } from "@engine/testing";
+import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
 import { EventDef } from "@src/defs/EventDef";
-import { App } from "@src/kinto/Index";
+import { App, Res } from "@src/kinto/Index";
 
 /** The managers the driver switches on at start: the collision manager and physics on fixed steps. */
 export function switchOnWorlds(): void {
@@ -36,4 +37,45 @@ export function startLevelNode(
   App.inst.dispatchEventWith(EventDef.StartGame);
   game.stepFrames(1);
   return root;
+}
+
+/**
+ * Loads every asset under `games/<folder>/res` through the resource manager, as the game scene does
+ * before a level, and delivers the answers; false when the load did not finish.
+ */
+export function loadFolderResources(game: TestGame, folder: string): boolean {
+  bundles.open("games", () => {});
+  game.flushLoads();
+  const items = (bundles.get("games")?.list(`${folder}/res`) ?? []).map((asset) => ({
+    url: `games://${asset.path}`,
+    type: getAssetType(asset.type),
+    isKeepInMemory: true,
+  }));
+  let done = items.length === 0;
+  Res.loadRes(items, () => {
+    done = true;
+  });
+  game.flushLoads();
+  return done;
+}
+
+let outcomes: boolean[] | null = null;
+let wrapped = false;
+
+/**
+ * From now on, the ends a level's logic reports to the shell (`gameOver`'s win flags, each level's first
+ * only) go into the list returned, until the next call starts a new one.
+ */
+export function recordOutcomes(): boolean[] {
+  if (!wrapped) {
+    wrapped = true;
+    const real = GameLogicBase.prototype.gameOver;
+    GameLogicBase.prototype.gameOver = function (this: GameLogicBase, win: boolean, delay?: number) {
+      if (outcomes && GamingData.gameState !== GameLogicState.GameOver && this.node.isValid)
+        outcomes.push(win);
+      real.call(this, win, delay);
+    };
+  }
+  outcomes = [];
+  return outcomes;
 }
