@@ -9,3 +9,4 @@ import "./eliminateBlocks";
 import "./digitalMerger";
 import "./sheepGun";
 import "./digitalDrawing";
+import "./lineMaze";

@@ -1,0 +1,157 @@
+import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
+import { LineMazeAni } from "@src/ctrls/game/lineMaze/LineMazeEvent";
+import { centreOf, RUB_OPACITY_STEP, WALL } from "./layout";
+import type { LevelSpec, WallSpec } from "./spec";
+
+export const FOLDER = "lineMaze";
+export const SCREEN = { width: 750, height: 1334 };
+export const SIZES = { bee: 80, honey: 92, fault: 88, start: 96 };
+/** An erasable plug takes touches on a box this much wider than itself. */
+const PLUG_GRIP = 24;
+
+export const artUrl = (name: string) => `games://${FOLDER}/res/art/${name}`;
+export const skeletonUrl = (name: string) => `games://${FOLDER}/res/spine/${name}`;
+
+const asset = (url: string, type: string) => ({ $asset: url, type });
+const comp = (type: string, props: Record<string, unknown> = {}): PrefabComponentData => ({ type, props });
+const sprite = (name: string) =>
+  comp("Sprite", { _spriteFrame: asset(artUrl(name), "SpriteFrame"), sizeToFrame: false });
+const box = (w: number, h: number) => [
+  { x: -w / 2, y: -h / 2 },
+  { x: w / 2, y: -h / 2 },
+  { x: w / 2, y: h / 2 },
+  { x: -w / 2, y: h / 2 },
+];
+
+const skeleton = (name: string): PrefabNodeData => ({
+  name: "spine",
+  components: [
+    comp("Skeleton", {
+      _skeletonData: asset(skeletonUrl(name), "SkeletonData"),
+      defaultAnimation: LineMazeAni.idle,
+      loop: true,
+    }),
+  ],
+});
+
+function wallNode(wall: WallSpec, index: number): PrefabNodeData {
+  if (!wall.erasable)
+    return {
+      name: `wall${index + 1}`,
+      x: wall.x,
+      y: wall.y,
+      width: wall.width,
+      height: wall.height,
+      components: [sprite("wall"), comp("PolygonCollider", { points: box(wall.width, wall.height) })],
+    };
+  // The plug: its outline blocks the line; its box, a little larger, takes the rubbing finger.
+  const across = wall.width > wall.height;
+  return {
+    name: "plug",
+    x: wall.x,
+    y: wall.y,
+    width: wall.width + (across ? 0 : PLUG_GRIP),
+    height: wall.height + (across ? PLUG_GRIP : 0),
+    components: [
+      comp("PolygonCollider", { points: box(wall.width, wall.height) }),
+      comp("MazeLineTouchLogic", { opacityDelta: RUB_OPACITY_STEP }),
+    ],
+    children: [
+      {
+        name: "look",
+        width: wall.width,
+        height: wall.height,
+        components: [sprite(across ? "plug_h" : "plug_v")],
+      },
+    ],
+  };
+}
+
+/** The level's node tree, as the bee maze's logic looks it up. */
+export function levelPrefab(spec: LevelSpec): PrefabNodeData {
+  const width = spec.cols * spec.cell;
+  const height = spec.rows * spec.cell;
+  const middle = { x: spec.origin.x + width / 2, y: spec.origin.y + height / 2 };
+  const beeAt = centreOf(spec, spec.bee);
+  const honeyAt = centreOf(spec, spec.honey);
+  const area = box(width, height).map((p) => ({ x: p.x + middle.x, y: p.y + middle.y }));
+  const children: PrefabNodeData[] = [
+    { name: "ground", ...SCREEN, components: [sprite("ground")] },
+    {
+      name: "mazeLogic",
+      children: [
+        {
+          name: "floor",
+          ...middle,
+          width: width + WALL,
+          height: height + WALL,
+          components: [sprite("floor")],
+        },
+        { name: "area", components: [comp("PolygonCollider", { points: area })] },
+        { name: "start", ...beeAt, width: SIZES.start, height: SIZES.start, components: [sprite("start")] },
+        {
+          name: "draw",
+          ...middle,
+          width: width + WALL,
+          height: height + WALL,
+          components: [
+            comp("MazeDrawLineLogic", {
+              lineCon: { $node: "mazeLogic/area" },
+              mazeNode: { $node: "mazeLogic/walls" },
+              touchMove: { $node: "mazeLogic/draw" },
+              graphics: { $comp: "mazeLogic/draw/line", class: "Graphics" },
+              lineStartNode: { $node: "mazeLogic/start" },
+            }),
+          ],
+          children: [
+            {
+              name: "line",
+              components: [
+                comp("Graphics", {
+                  lineWidth: 14,
+                  strokeColor: { r: 255, g: 140, b: 30, a: 255 },
+                  lineCap: "round",
+                  lineJoin: "round",
+                }),
+              ],
+            },
+          ],
+        },
+        { name: "walls", children: spec.walls.map(wallNode) },
+      ],
+    },
+    {
+      name: "honeyNode",
+      ...honeyAt,
+      width: SIZES.honey,
+      height: SIZES.honey,
+      components: spec.sealed ? [comp("MazeNodeMoveLogic", { isEndNode: true })] : [],
+      children: [skeleton("honey")],
+    },
+  ];
+  if (spec.fault)
+    children.push({
+      name: "fault",
+      ...centreOf(spec, spec.fault),
+      width: SIZES.fault,
+      height: SIZES.fault,
+      children: [skeleton("web")],
+    });
+  children.push({ name: "bee", ...beeAt, width: SIZES.bee, height: SIZES.bee, children: [skeleton("bee")] });
+  return {
+    name: `Level${spec.id}`,
+    ...SCREEN,
+    components: [
+      comp("LineMazeGameLogic", {
+        startNode: { $node: "bee" },
+        endNode: { $node: "honeyNode" },
+        isCanMoveMaze: false,
+        isCanMoveEndNode: spec.sealed,
+        roleMoveSpeed: 400,
+        faultEndNode: spec.fault ? { $node: "fault" } : null,
+        hideFaultEnd: spec.hideFault,
+      }),
+    ],
+    children,
+  };
+}
