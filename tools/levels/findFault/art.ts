@@ -44,7 +44,7 @@ const arrow = (dir: 1 | -1) =>
   svg(
     40,
     80,
-    `<path d="${dir > 0 ? "M8 8 L34 40 L8 72" : "M32 8 L6 40 L32 72"}" fill="none" stroke="#ffffff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round" opacity="0.9"/>`,
+    `<path d="${dir > 0 ? "M8 8 L34 40 L8 72" : "M32 8 L6 40 L32 72"}" fill="none" stroke="#6d4c41" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
   );
 
 function sharedJobs(): ImageJob[] {

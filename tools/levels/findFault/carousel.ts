@@ -10,9 +10,9 @@ export type Strip = "head" | "body" | "legs" | "trousers" | "shoes";
 export const STRIP_HEIGHT: Record<Strip, number> = {
   head: 220,
   body: 230,
-  legs: 270,
-  trousers: 170,
-  shoes: 100,
+  legs: 240,
+  trousers: 150,
+  shoes: 90,
 };
 
 interface Colour {
@@ -203,7 +203,7 @@ function headSvg(h: HeadLook): string {
     : `<path d="M284 160 C294 170 306 170 316 160" fill="none" ${S}/>`;
   return `<rect x="278" y="180" width="44" height="40" fill="${SKIN}" ${S}/>
     <circle cx="300" cy="128" r="60" fill="${SKIN}" ${S}/>
-    <path d="M240 120 C236 64 364 64 360 120 C340 96 260 96 240 120 Z" fill="${hair}" ${S}/>
+    <path d="M238 132 C226 52 374 52 362 132 C354 104 330 94 312 102 C296 90 268 96 252 108 C246 114 240 122 238 132 Z" fill="${hair}" ${S}/>
     <circle cx="276" cy="128" r="6" fill="${INK}"/><circle cx="324" cy="128" r="6" fill="${INK}"/>
     ${beard}${glasses}${hatSvg(h)}`;
 }
@@ -275,7 +275,7 @@ export function lookSvg(look: Look): string {
   else if (look.strip === "trousers") body = trousersSvg(look.trousers, h);
   else if (look.strip === "shoes") body = shoesSvg(look.shoes, h);
   else {
-    const cut = 180;
+    const cut = STRIP_HEIGHT.trousers;
     body = `${trousersSvg(look.trousers, cut)}<g transform="translate(0 ${cut})">${shoesSvg(look.shoes, h - cut)}</g>`;
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${CELL_WIDTH}" height="${h}" viewBox="0 0 ${CELL_WIDTH} ${h}"><rect width="${CELL_WIDTH}" height="${h}" fill="${BACK[look.strip]}"/>${body}</svg>`;

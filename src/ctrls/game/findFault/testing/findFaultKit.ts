@@ -2,10 +2,11 @@
 // changed where a case needs), placed by the games' harness, and taps on its cells and its picture.
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Node, Vec2 } from "@engine/core";
-import { type PlacedLevel, placeLevel } from "@tests/games/levelKit";
-import { levelOf } from "@tools/levels/findFault/content";
-import { FOLDER, levelPrefab } from "@tools/levels/findFault/prefab";
+import { type PlacedLevel, type PlaceOptions, placeLevel } from "@tests/games/levelKit";
+import { type Level, levelOf } from "@tools/levels/findFault/content";
+import { FOLDER, levelPrefab, pictureToLevel } from "@tools/levels/findFault/prefab";
 import { FindFaultGameLogic } from "../FindFaultGameLogic";
+import { FindRoleLayerLogic } from "../FindRoleLayerLogic";
 import "../index";
 
 export interface SearchLevel extends PlacedLevel {
@@ -19,8 +20,8 @@ export function fixture(id: number, props: Record<string, unknown> = {}): Prefab
   return prefab;
 }
 
-export function playSearch(prefab: PrefabNodeData): SearchLevel {
-  const level = placeLevel(prefab, { folder: FOLDER, withRes: true });
+export function playSearch(prefab: PrefabNodeData, options: PlaceOptions = {}): SearchLevel {
+  const level = placeLevel(prefab, { folder: FOLDER, withRes: true, ...options });
   return { ...level, logic: level.root.getComponent(FindFaultGameLogic)! };
 }
 
@@ -60,4 +61,66 @@ export function find(level: PlacedLevel, cell: Node): void {
   level.game.step(0.4);
   const close = dialog.getChildByName("close");
   if (close && dialog.active) tap(level, close);
+}
+
+/** The world point of a spot of the level's picture, given in picture pixels. */
+export function pictureWorld(level: PlacedLevel, x: number, y: number): Vec2 {
+  return level.root.toWorld(pictureToLevel(x, y));
+}
+
+/** Swipes a strip of a carousel one picture on (to the left), inside the strip's window, and lets it turn. */
+export function swipeOn(level: PlacedLevel, strip: FindRoleLayerLogic): void {
+  const node = strip.node;
+  const from = node.toWorld({ x: -node.x + strip.moveWidth / 2, y: node.height / 2 });
+  level.game.touch.drag([from, { x: from.x - 40, y: from.y }, { x: from.x - 90, y: from.y }]);
+  level.game.step(strip.moveTime + 0.05);
+}
+
+export const stripsOf = (level: PlacedLevel): FindRoleLayerLogic[] =>
+  level.root
+    .getChildByName("layers")!
+    .children.map((s) => s.getComponent(FindRoleLayerLogic)!)
+    .filter(Boolean);
+
+export function pressCheck(level: PlacedLevel): void {
+  tap(level, level.root.getChildByName("btnCheck")!);
+}
+
+/**
+ * Plays the answers the generator recorded for the level: taps on the wrong characters or on the
+ * picture's targets where it drew them (closing each text that opens), or swipes that bring each
+ * strip's right picture into view and a press of the check button.
+ */
+export function playAnswers(level: PlacedLevel, answers: Level): void {
+  if (answers.kind === "carousel") {
+    stripsOf(level).forEach((strip, i) => {
+      const n = strip.node.childCount;
+      const turns = (answers.carousel.answer[i] - strip.getCurrIndex() + n) % n;
+      for (let k = 0; k < turns; k++) swipeOn(level, strip);
+    });
+    pressCheck(level);
+    return;
+  }
+  const points =
+    answers.kind === "grid"
+      ? cellsOf(level)
+          .filter((cell) => {
+            const [r, c] = cell.name.slice(4).split("_").map(Number);
+            return answers.grid.cells.some((g) => g.right && g.row === r && g.col === c);
+          })
+          .map((cell) => level.game.centreOf(cell))
+      : answers.picture.targets.map((t) => pictureWorld(level, t.x, t.y));
+  for (const point of points) {
+    level.game.touch.tap(point);
+    closeOpenText(level);
+  }
+}
+
+/** Closes the text a find opened, once it has popped up. */
+function closeOpenText(level: PlacedLevel): void {
+  const dialogs = level.root.getChildByName("dialogNode");
+  if (!dialogs) return;
+  level.game.step(0.4);
+  for (const dialog of dialogs.children)
+    if (dialog.active && dialog.scale > 0.99) tap(level, dialog.getChildByName("close")!);
 }
