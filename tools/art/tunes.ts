@@ -1,4 +1,4 @@
-import { midi, mix, type Note, normalize, type Wave } from "./wav";
+import { encodeWav, midi, mix, type Note, normalize, type Wave } from "./wav";
 
 /** A looping tune: a melody of eighth notes (0 is a rest) over one bass note a bar. */
 export interface Tune {
@@ -44,4 +44,12 @@ export function blips(
 ): Float32Array {
   const notes = keys.map((key, i): Note => ({ ...note, at: i * step, freq: midi(key) }));
   return normalize(mix(notes, (keys.length - 1) * step + note.length), peak);
+}
+
+/** A game's clips by name: their names, and each as a 16-bit mono WAV file. */
+export function clipSet(recipes: Record<string, () => Float32Array>): {
+  names: string[];
+  file: (name: string) => Buffer;
+} {
+  return { names: Object.keys(recipes), file: (name) => encodeWav(recipes[name]()) };
 }

@@ -1,5 +1,5 @@
-import { blips, loopOf } from "@tools/art/tunes";
-import { encodeWav, mix, normalize } from "@tools/art/wav";
+import { blips, clipSet, loopOf } from "@tools/art/tunes";
+import { mix, normalize } from "@tools/art/wav";
 
 // The search game's clips: a bright loop, a spooky loop for the frightening pictures, a found ding, a
 // miss buzz and the chime of a text popping up.
@@ -30,8 +30,4 @@ const RECIPES: Record<string, () => Float32Array> = {
   tanchutishi: () => blips([76, 81, 88], 0.06, { length: 0.3, gain: 0.6, decay: 10, wave: "triangle" }, 0.5),
 };
 
-export const SOUND_NAMES = Object.keys(RECIPES);
-
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const { names: SOUND_NAMES, file: soundFile } = clipSet(RECIPES);
