@@ -3,3 +3,4 @@ import "./brainHoleSort";
 import "./drawlinePuzzle";
 import "./findFault";
 import "./perspectChallenge";
+import "./fillMedicine";

@@ -8,8 +8,7 @@ import {
   expectLossReplay,
   expectWinScreens,
   mainLinePosition,
-  type PlacedLevel,
-  shellLevel,
+  shellPlacedLevel,
   startFromList,
 } from "@tests/games/levelKit";
 import { bootToMainScene } from "@tests/shell/shellKit";
@@ -28,12 +27,6 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function placed(prefabId: number): PlacedLevel {
-  const root = shellLevel(game);
-  expect(root.name).toBe(`Level${prefabId}`);
-  return { game, root, reports: [], sounds: [], results: [] };
-}
-
 describe.each([
   ["the main line (a grid)", GameTypeDef.Main, mainLinePosition(20001), 20001],
   ["the main line (frightening places)", GameTypeDef.Main, mainLinePosition(20027), 20027],
@@ -42,7 +35,7 @@ describe.each([
 ])("a find-the-faults level from %s", (_name, listType, number, prefabId) => {
   it(`(${prefabId}) is placed, won by its answers, and ends on the win screen`, () => {
     startFromList(listType, number);
-    const level = placed(prefabId);
+    const level = shellPlacedLevel(game, prefabId);
     playAnswers(level, levelOf(prefabId));
     expectWinScreens(game, listType, number);
   });
@@ -51,7 +44,7 @@ describe.each([
 describe("a find-the-faults level lost by misses", () => {
   it("shows the result banner and is placed again", () => {
     startFromList(GameTypeDef.FindFault, 1);
-    const level = placed(20001);
+    const level = shellPlacedLevel(game, 20001);
     const right = level.root.getChildByName("gridNode")!.children.find((c) => c.childCount === 0)!;
     for (let i = 0; i < 3; i++) tap(level, right);
     const again = expectLossReplay(game, GameTypeDef.FindFault, 1, level.root);

@@ -2,10 +2,10 @@
 // scene, won by the recorded drops and double taps, and ended on the win screen.
 import { createTestGame, type TestGame } from "@engine/testing";
 import { GameTypeDef } from "@src/defs/GameTypeDef";
-import { expectWinScreens, type PlacedLevel, shellLevel, startFromList } from "@tests/games/levelKit";
+import { expectWinScreens, shellPlacedLevel, startFromList } from "@tests/games/levelKit";
 import { bootToMainScene } from "@tests/shell/shellKit";
 import { levelOf } from "@tools/levels/perspectChallenge/content";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, it, vi } from "vitest";
 import "@src/ui/game/GameResultUI";
 import "@src/ui/game/GameWinUI";
 import { playAnswers } from "./testing/magnifierKit";
@@ -25,9 +25,7 @@ describe.each([
 ])("level %i of the magnifier list", (number, prefabId) => {
   it(`(${prefabId}) is placed, won by its drops and double taps, and ends on the win screen`, () => {
     startFromList(GameTypeDef.PerspectChallenge, number);
-    const root = shellLevel(game);
-    expect(root.name).toBe(`Level${prefabId}`);
-    const level: PlacedLevel = { game, root, reports: [], sounds: [], results: [] };
+    const level = shellPlacedLevel(game, prefabId);
     playAnswers(level, levelOf(prefabId));
     expectWinScreens(game, GameTypeDef.PerspectChallenge, number);
   });
