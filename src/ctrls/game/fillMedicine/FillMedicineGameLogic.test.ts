@@ -98,6 +98,9 @@ describe("the customer", () => {
       ["fillMedicine/end_ganmao", false],
     ]);
     expect(shop.stopped).toEqual(["fillMedicine/daiji_ganmao"]);
+    // The drawers are closed from then on.
+    takeGood(shop, 1);
+    expect(goodsOnPan(shop).length).toBe(2);
     shop.root.destroy();
     shop.game.stepFrames(1);
     expect(shop.stopped).toEqual([

@@ -100,6 +100,11 @@ export class FillMedicineGameLogic extends GameLogicBase {
     super.onDisable();
     SoundMgr.stopSoundByRes(BGM);
     if (this.roleSound) SoundMgr.stopSoundByRes(this.roleSound);
+    this.closeDrawers();
+  }
+
+  /** The drawers stop taking taps: once the level is won, nothing more goes on the pan. */
+  private closeDrawers(): void {
     for (const cell of this.cells) {
       cell.off(TOUCH_START, this.clickGridStart, this);
       cell.off(TOUCH_END, this.clickGridEnd, this);
@@ -208,6 +213,7 @@ export class FillMedicineGameLogic extends GameLogicBase {
       this.spine?.setAnimation(0, "shengli", true);
       if (this.endSound) SoundMgr.playSound(this.endSound);
       if (this.roleSound) SoundMgr.stopSoundByRes(this.roleSound);
+      this.closeDrawers();
       this.gameOver(true, 2);
       return;
     }
