@@ -52,6 +52,7 @@ describe("the shop levels", () => {
     const main = MainLevelConfigJson as number[];
     expect(IDS.every((id) => main.includes(id))).toBe(true);
     expect(main.filter((id) => id === 11001).length).toBe(3);
+    expect(main.filter((id) => IDS.includes(id)).length).toBe(25);
   });
 
   it("can each be won with at most eight goods, and grow harder along the list", () => {

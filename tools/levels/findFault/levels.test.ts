@@ -3,7 +3,10 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
+import { GameTypeDef } from "@src/defs/GameTypeDef";
+import { GameLevelConfigJson } from "@src/tables/GameLevelConfig";
 import { FindFaultLevelConfigJson } from "@src/tables/gameLevels/FindFaultLevelConfig";
+import { MainLevelConfigJson } from "@src/tables/gameLevels/MainLevelConfig";
 import { GAMES_ROOT, readLevelPrefab } from "@tests/games/levelKit";
 import { describe, expect, it } from "vitest";
 import { allLevels, type Level } from "./content";
@@ -22,6 +25,33 @@ describe("the find-the-faults levels", () => {
     expect(files.sort()).toEqual([...ids].sort());
     expect(PLANS.map((p) => p.id)).toEqual(ids);
     expect(FindFaultLevelConfigJson.every((r) => !r.gameTip)).toBe(true);
+  });
+
+  it("stand 20 of them in the main line and none in a collection", () => {
+    const main = (MainLevelConfigJson as number[]).filter((id) =>
+      FindFaultLevelConfigJson.some((r) => r.prefabId === id),
+    );
+    const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+    expect([...main].sort()).toEqual([
+      20001,
+      20003,
+      20004,
+      20005,
+      20008,
+      20009,
+      20011,
+      20013,
+      ...range(20015, 20019),
+      ...range(20021, 20027),
+    ]);
+    const collections = GameLevelConfigJson.filter(
+      (c) => c.gameType >= GameTypeDef.NewYear1 && c.gameType <= GameTypeDef.NewYear6,
+    );
+    expect(
+      collections
+        .flatMap((c) => c.config as (number | { prefabId: number })[])
+        .filter((id) => typeof id === "number" && id >= 20001 && id <= 20047),
+    ).toEqual([]);
   });
 
   it("carry the logic of their kind: the grid where the text praises culture", () => {
