@@ -3,7 +3,7 @@
 // bus's end reports and the game sounds are recorded.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { instantiate } from "@engine/assets";
+import { type Bundle, bundles, getAssetType, instantiate } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { collisionManager } from "@engine/collision";
 import type { Node } from "@engine/core";
@@ -17,7 +17,7 @@ import { GameLevelState, StorageData } from "@src/datas/StorageData";
 import { EventDef } from "@src/defs/EventDef";
 import type { GameTypeDef } from "@src/defs/GameTypeDef";
 import { UIDef } from "@src/defs/UIDef";
-import { App, Scene } from "@src/kinto/Index";
+import { App, Res, Scene } from "@src/kinto/Index";
 import { GameScene } from "@src/scenes/GameScene";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { MainLevelConfigJson } from "@src/tables/gameLevels/MainLevelConfig";
@@ -44,6 +44,8 @@ export interface PlaceOptions {
   /** A game made by the caller; default a fresh one. */
   game?: TestGame;
   gameOptions?: TestGameOptions;
+  /** Load the folder's `res` first, as the game scene does, for games that take prefabs from it. */
+  withRes?: boolean;
 }
 
 const prefabCache = new Map<string, string>();
@@ -59,6 +61,21 @@ export function readLevelPrefab(folder: string, prefabId: number): PrefabNodeDat
   return JSON.parse(text) as PrefabNodeData;
 }
 
+/** Loads every asset under `<folder>/res` of the games bundle through the resource manager, kept, as the game scene does. */
+export function loadFolderRes(game: TestGame, folder: string): void {
+  let games: Bundle | null = null;
+  bundles.open("games", (_err, bundle) => (games = bundle));
+  game.flushLoads();
+  const listed = (games as Bundle | null)?.list(`${folder}/res`) ?? [];
+  const items = listed.map((a) => ({
+    url: `games://${a.path}`,
+    type: getAssetType(a.type),
+    isKeepInMemory: true,
+  }));
+  Res.loadRes(items, null);
+  game.flushLoads();
+}
+
 /**
  * Places a level as the game scene does: the record current, the state `None`, the managers the driver
  * switches on, the prefab instantiated under the scene and `StartGame` sent; one frame runs so the
@@ -66,6 +83,7 @@ export function readLevelPrefab(folder: string, prefabId: number): PrefabNodeDat
  */
 export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): PlacedLevel {
   const game = options.game ?? createTestGame(options.gameOptions);
+  if (options.withRes) loadFolderRes(game, options.folder ?? "test");
   collisionManager.enabled = true;
   physics.enabled = true;
   physics.fixedStepAccumulator = true;
