@@ -49,6 +49,8 @@ export interface PlaceOptions {
 }
 
 const prefabCache = new Map<string, string>();
+// Taken before any test spies on it, so that a second level placed in one test does not wrap the spy.
+const realGameOver = GameLogicBase.prototype.gameOver;
 
 /** The level prefab `assets/games/<folder>/levels/<id>.prefab.json`, parsed afresh each call. */
 export function readLevelPrefab(folder: string, prefabId: number): PrefabNodeData {
@@ -95,7 +97,7 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   vi.spyOn(PlaySoundMgr, "playSound").mockImplementation(record);
   vi.spyOn(PlaySoundMgr, "playMusic").mockImplementation(record);
   const results: boolean[] = [];
-  const gameOver = GameLogicBase.prototype.gameOver;
+  const gameOver = realGameOver;
   vi.spyOn(GameLogicBase.prototype, "gameOver").mockImplementation(function (
     this: GameLogicBase,
     win,
