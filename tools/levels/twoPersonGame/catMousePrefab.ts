@@ -1,5 +1,5 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
-import { type CatMouseLevel, EXITS, LINK_SETS, POINTS } from "./catMouseLevels";
+import { type CatMouseLevel, LINK_SETS, POINTS } from "./catMouseLevels";
 import {
   OPPONENT_RED,
   PLAYER_BLUE,
@@ -130,7 +130,6 @@ export function catMousePrefab(level: CatMouseLevel): PrefabNodeData {
     },
   ]);
   mouse.children = [spineChild("mouse", -60, { r: 210, g: 210, b: 220 })];
-  const exitPoint = POINTS[EXITS[0].endPos];
   return {
     name: `Level${level.id}`,
     ...SCREEN,
@@ -141,7 +140,7 @@ export function catMousePrefab(level: CatMouseLevel): PrefabNodeData {
           catNodeArr: cats.map((c) => ({ $node: c.name })),
           mouseNode: { $node: "mouse" },
           posNode: { $node: "points" },
-          endInfo: EXITS.map((e) => ({ $record: "ItemSetData", ...e })),
+          endInfo: level.board.exits.map((e) => ({ $record: "ItemSetData", ...e })),
           DName: "小老鼠",
           WName: "小猫队",
           isTeacher: level.teacher,
@@ -150,7 +149,15 @@ export function catMousePrefab(level: CatMouseLevel): PrefabNodeData {
     ],
     children: [
       { name: "links", children: LINK_SETS[level.links].map(([a, b]) => link(a, b)) },
-      { name: "exit", ...exitPoint, width: 150, height: 150, components: [sprite("exit")] },
+      ...[...new Set(level.board.exits.map((e) => e.endPos))].map(
+        (p): PrefabNodeData => ({
+          name: "exit",
+          ...POINTS[p],
+          width: 150,
+          height: 150,
+          components: [sprite("exit")],
+        }),
+      ),
       { name: "points", children: POINTS.map((_, k) => point(k)) },
       textNode("aiLabel", -230, 400, "", 28, OPPONENT_RED),
       textNode("playerLabel", -230, -470, "", 28, PLAYER_BLUE),

@@ -1,4 +1,5 @@
-// The duels' component classes, registered by importing them.
+// The duels' component classes, registered by importing them (the tutorial hand's among them).
+import "@src/ctrls/utils/move/HandMove";
 import "./hand/hands";
 import "./catAndMouse/TwoPersonGameGameLogic";
 import "./catchSD/CatchSDGameLogic";
