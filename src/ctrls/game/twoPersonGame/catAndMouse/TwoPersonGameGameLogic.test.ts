@@ -53,7 +53,7 @@ const point = (level: PlacedLevel, p: number) => catMouseLogic(level).posNode!.c
 const cat = (level: PlacedLevel, i: number) => catMouseLogic(level).catNodeArr[i];
 
 /** Counts and times (in frames from now) the bus events of the names. */
-function watch(level: PlacedLevel, ...names: string[]): Map<string, number[]> {
+function watch(...names: string[]): Map<string, number[]> {
   const seen = new Map(names.map((n) => [n, [] as number[]]));
   const start = director.frameCount;
   for (const name of names) App.inst.on(name, () => seen.get(name)!.push(director.frameCount - start), seen);
@@ -73,12 +73,7 @@ describe("the mouse's answer", () => {
     const level = play({ cats: [4, 7], mouse: 5 });
     const mouse = node(level, "mouse");
     const from = { x: mouse.x, y: mouse.y };
-    const times = watch(
-      level,
-      TwoPersonGameEvent.MoveCatOver,
-      EventDef.GameOver,
-      TwoPersonGameEvent.AiHandMove,
-    );
+    const times = watch(TwoPersonGameEvent.MoveCatOver, EventDef.GameOver, TwoPersonGameEvent.AiHandMove);
     tap(level, cat(level, 1));
     tap(level, point(level, 6));
     waitFor(level, () => times.get(EventDef.GameOver)!.length > 0);
@@ -101,7 +96,7 @@ describe("the exits, tested after each move of the mouse", () => {
     const mouseMap = rightwards ? LINE.map((l) => [...l].reverse()) : LINE;
     const level = play({ cats: [3, 6], mouse: mouseAt, mouseMap });
     const mouse = node(level, "mouse");
-    const times = watch(level, TwoPersonGameEvent.MoveMouseOver, EventDef.GameOver);
+    const times = watch(TwoPersonGameEvent.MoveMouseOver, EventDef.GameOver);
     playCatMove(level, { cat: 0, to: 4 });
     expect(level.reports).toEqual([{ result: false }]);
     const [home] = times.get(TwoPersonGameEvent.MoveMouseOver)!;
@@ -210,7 +205,6 @@ describe("one exchange of moves", () => {
     Object.assign(prefab.children!.find((c) => c.name === "PlayerHand")!, { x: -150, y: -330 });
     const level = placeDuel(prefab);
     const times = watch(
-      level,
       TwoPersonGameEvent.AiHandMove,
       TwoPersonGameEvent.MoveMouseOver,
       TwoPersonGameEvent.MoveCatOver,
