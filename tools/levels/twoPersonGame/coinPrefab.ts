@@ -17,10 +17,10 @@ const PITCH = 60;
 const COLUMNS = 9;
 const BUTTON = { width: 130, height: 96 };
 const BUTTON_GAP = 12;
-const PILE_Y = 20;
+const PILE_Y = -20;
 const HANDS = {
   player: { rest: { x: 230, y: -360 }, reach: { x: 60, y: PILE_Y - 150 } },
-  ai: { rest: { x: 60, y: 330 }, reach: { x: 0, y: PILE_Y + 150 } },
+  ai: { rest: { x: 60, y: 360 }, reach: { x: 0, y: PILE_Y + 150 } },
 };
 
 /** Take mode: one coin node per coin, in rows from the top left. */
@@ -52,9 +52,9 @@ function pile(): PrefabNodeData[] {
       children: [
         {
           name: "spine",
-          y: -130,
-          width: 160,
-          height: 30,
+          y: 10,
+          width: 240,
+          height: 110,
           color: { r: 255, g: 226, b: 140 },
           components: [
             { type: "Skeleton", props: { _skeletonData: skeletonData("pile"), defaultAnimation: "daiji" } },
@@ -171,7 +171,7 @@ export function coinPrefab(level: CoinLevel): PrefabNodeData {
         children: [
           textNode("aiTip", -230, 400, "", 32, OPPONENT_RED),
           textNode("playerTip", -230, -360, "", 32, PLAYER_BLUE),
-          textNode("numTip", 0, 250, "", 56, { r: 120, g: 80, b: 20 }),
+          textNode("numTip", 0, 200, "", 56, { r: 120, g: 80, b: 20 }),
         ],
       },
     ],

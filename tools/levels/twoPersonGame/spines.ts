@@ -22,6 +22,7 @@ export function spineFile(name: string): string {
   const animations = Object.fromEntries(
     Object.entries(SPINES[name]).map(([k, duration]) => [k, { duration }]),
   );
-  const size = name === "pile" ? { width: 160, height: 30 } : { width: 96, height: 26 };
+  // The pile's placeholder fills its tray, so the coins placed read at a glance.
+  const size = name === "pile" ? { width: 240, height: 110 } : { width: 96, height: 26 };
   return `${JSON.stringify({ ...size, animations })}\n`;
 }

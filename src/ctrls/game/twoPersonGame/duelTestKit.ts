@@ -2,22 +2,24 @@
 // the folder's pieces loaded, the clock in large steps, and the taps and waits of each kind of duel.
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Node } from "@engine/core";
-import { Button } from "@engine/input";
-import { Label } from "@engine/render";
 import { createTestGame, type TestGame } from "@engine/testing";
 import { isDecided, openLevel, type PlacedLevel, placeLevel } from "@tests/games/levelKit";
 import type { CatMouseBoard, CatMouseState, CatMove } from "@tools/levels/twoPersonGame/catMouseSolver";
-import { HIDDEN, OBSTACLE, PLAIN, type SurroundBoard } from "@tools/levels/twoPersonGame/surroundSolver";
+import type { SurroundBoard } from "@tools/levels/twoPersonGame/surroundSolver";
 import "./index";
-import { parseMap } from "./catAndMouse/boardMap";
-import { CatNodeLogic } from "./catAndMouse/CatNodeLogic";
-import { MouseNodeLogic } from "./catAndMouse/MouseNodeLogic";
-import { TwoPersonGameGameLogic } from "./catAndMouse/TwoPersonGameGameLogic";
-import { CatchSDBox } from "./catchSD/CatchSDBox";
-import { CatchSDGameLogic } from "./catchSD/CatchSDGameLogic";
-import { HappyGambleButton } from "./happyGamble/HappyGambleButton";
-import { HappyGambleCoinRoot } from "./happyGamble/HappyGambleCoinRoot";
-import { HappyGambleGameLogic } from "./happyGamble/HappyGambleGameLogic";
+import {
+  catMouseBoard,
+  catMouseLogic as catMouseLogicOf,
+  catMouseTurn,
+  coinButtonsOf,
+  coinLogicOf,
+  coinRootOf,
+  coinTurn,
+  surroundBoard,
+  surroundBox,
+  surroundLogic as surroundLogicOf,
+  surroundTurn,
+} from "./duelReaders";
 
 export const FOLDER = "twoPersonGame";
 /** Hands and pieces move by tweens only: a frame of 1/15 s keeps every leg's timing. */
@@ -43,33 +45,14 @@ export function waitFor(level: PlacedLevel, ready: () => boolean, seconds = 30):
 
 const tap = (level: PlacedLevel, node: Node) => level.game.touch.tap(level.game.centreOf(node));
 
-const labelText = (node: Node | null) => (node?.getComponent(Label) as Label | null)?.string ?? "";
-
 // ---- cat and mouse
 
-export const catMouseLogic = (level: PlacedLevel) =>
-  level.root.getComponent(TwoPersonGameGameLogic) as TwoPersonGameGameLogic;
+export const catMouseLogic = (level: PlacedLevel) => catMouseLogicOf(level.root);
 
-/** The board as the level's pieces hold it, for the search. */
-export function catMouseBoardOf(level: PlacedLevel): { board: CatMouseBoard; state: CatMouseState } {
-  const logic = catMouseLogic(level);
-  const cats = logic.catNodeArr.map((n) => n.getComponent(CatNodeLogic) as CatNodeLogic);
-  const mouse = logic.mouseNode!.getComponent(MouseNodeLogic) as MouseNodeLogic;
-  return {
-    board: {
-      mouse: parseMap(mouse.map)!,
-      cats: cats.map((c) => parseMap(c.map)!),
-      exits: logic.endInfo.map((e) => ({ lastPos: e.lastPos, endPos: e.endPos })),
-    },
-    state: { cats: cats.map((c) => c.currPos), mouse: mouse.currPos },
-  };
-}
+export const catMouseBoardOf = (level: PlacedLevel): { board: CatMouseBoard; state: CatMouseState } =>
+  catMouseBoard(level.root);
 
-/** The player may act: the blocker is off and the labels say so. */
-export function catMouseReady(level: PlacedLevel): boolean {
-  const blocker = level.root.getChildByName("touchInput")!;
-  return !blocker.active && labelText(level.root.getChildByName("playerLabel")).startsWith("我方：操作中");
-}
+export const catMouseReady = (level: PlacedLevel) => catMouseTurn(level.root);
 
 /** Touches the cat, then the point, and waits for the mouse's answer (or the end). */
 export function playCatMove(level: PlacedLevel, move: CatMove): void {
@@ -81,53 +64,28 @@ export function playCatMove(level: PlacedLevel, move: CatMove): void {
 
 // ---- surround the cat
 
-export const surroundLogic = (level: PlacedLevel) =>
-  level.root.getComponent(CatchSDGameLogic) as CatchSDGameLogic;
-const boardOf = (level: PlacedLevel) => level.root.getComponentInChildren(CatchSDBox) as CatchSDBox;
+export const surroundLogic = (level: PlacedLevel) => surroundLogicOf(level.root);
 
 /** The board as it stands (the rocks drawn at load included), the player's blocks and the cat's cell. */
 export function surroundStateOf(level: PlacedLevel): { board: SurroundBoard; blocked: Set<number> } {
-  const box = boardOf(level);
-  const items = box.items();
-  const logic = surroundLogic(level);
-  const at = logic.currRowCol ?? { row: logic.playerRowCol.x, col: logic.playerRowCol.y };
-  const cells = items.map((item) => (item!.isObscale ? (item!.isLucency ? HIDDEN : OBSTACLE) : PLAIN));
-  const blocked = new Set(items.flatMap((item, i) => (item!.isSelected ? [i] : [])));
-  return { board: { rows: box.line, cols: box.row, cells, cat: at.row * box.row + at.col }, blocked };
+  const { board, blocked } = surroundBoard(level.root);
+  return { board, blocked: new Set(blocked) };
 }
 
-export const surroundReady = (level: PlacedLevel) => !level.root.getChildByName("touchInput")!.active;
+export const surroundReady = (level: PlacedLevel) => surroundTurn(level.root);
 
 /** Taps cell `index` and waits until the player may tap again (or the end). */
 export function playBlock(level: PlacedLevel, index: number): void {
-  tap(level, boardOf(level).node.children[index]);
+  tap(level, surroundBox(level.root).node.children[index]);
   waitFor(level, () => surroundReady(level));
 }
 
 // ---- the coin game
 
-export const coinRoot = (level: PlacedLevel) =>
-  level.root.getComponentInChildren(HappyGambleCoinRoot) as HappyGambleCoinRoot;
-export const coinLogic = (level: PlacedLevel) =>
-  level.root.getComponent(HappyGambleGameLogic) as HappyGambleGameLogic;
-
-/** The buttons by the count they move. */
-export function coinButtons(level: PlacedLevel): Map<number, Node> {
-  const root = level.root.getChildByName("buttons")!;
-  return new Map(
-    root.children.map((b) => [(b.getComponent(HappyGambleButton) as HappyGambleButton).count, b]),
-  );
-}
-
-/** The player's turn: the buttons are on and the label says so. */
-export function coinReady(level: PlacedLevel): boolean {
-  const [first] = coinButtons(level).values();
-  const tips = level.root.getChildByName("tips")!;
-  return (
-    (first.getComponent(Button) as Button).interactable &&
-    labelText(tips.getChildByName("playerTip")).startsWith("我方：操作中")
-  );
-}
+export const coinRoot = (level: PlacedLevel) => coinRootOf(level.root);
+export const coinLogic = (level: PlacedLevel) => coinLogicOf(level.root);
+export const coinButtons = (level: PlacedLevel) => coinButtonsOf(level.root);
+export const coinReady = (level: PlacedLevel) => coinTurn(level.root);
 
 /** Clicks the button of `count` and waits for the computer's answer (or the end). */
 export function pressCoins(level: PlacedLevel, count: number): void {

@@ -78,8 +78,8 @@ export class HappyGambleHand extends Component {
   /** The player's hand cheers a win and droops at a loss; the computer's does the reverse. */
   onGameOver(event: Event): void {
     if (this.ended) return;
-    this.ended = true;
     const sideWon = (event.data === true) === (this.handType === HappyGambleHandType.自己);
+    this.ended = true;
     this.play(sideWon ? "shengli" : "shibai", false);
   }
 
@@ -99,7 +99,9 @@ export class HappyGambleHand extends Component {
     }
   }
 
+  /** Once the result shows, the move still under way keeps its legs but not its animations. */
   private play(name: string, loop: boolean): void {
+    if (this.ended && name !== "shengli" && name !== "shibai") return;
     if (this.spine?.isValid && this.spine.findAnimation(name)) this.spine.setAnimation(0, name, loop);
   }
 }

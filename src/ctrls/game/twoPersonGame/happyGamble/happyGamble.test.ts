@@ -179,6 +179,12 @@ describe("place mode", () => {
     expect(steps).toEqual(["daiji", "step_1", "step_2", "step_3"]);
     expect(texts).toEqual(["2/3", "3/3"]);
     expect(level.reports).toEqual([true]);
+    // The computer's hand, still on its way back, keeps its defeat; the player's cheers.
+    level.game.step(1);
+    const hands = ["PlayerHand", "AiHand"].map(
+      (n) => level.root.getChildByName(n)!.getComponentInChildren(Skeleton) as Skeleton,
+    );
+    expect(hands.map((h) => h.animationName)).toEqual(["shengli", "shibai"]);
   });
 
   it("labels each button with its mode's word", () => {
