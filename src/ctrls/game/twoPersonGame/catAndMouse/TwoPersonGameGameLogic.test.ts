@@ -284,6 +284,12 @@ describe("a level whose prefab is not whole", () => {
     ],
     ["with two pieces on one point", (p: PrefabNodeData) => (pieceProps(p, "cat2").currPos = 3), "shared"],
     ["without its points", (p: PrefabNodeData) => (logicProps(p).posNode = null), "posNode"],
+    [
+      "with two hands for the player",
+      (p: PrefabNodeData) =>
+        p.children!.push({ ...p.children!.find((c) => c.name === "PlayerHand")!, name: "PlayerHand2" }),
+      "one NjqPlayerHandLogic",
+    ],
   ])("%s names what it lacks and is given up through the shell", (_name, mutate, what) => {
     const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
     const level = placeDuel(broken(mutate));

@@ -1,4 +1,4 @@
-import { component, Node, property, type Vec2 } from "@engine/core";
+import { type ComponentClass, component, Node, property, type Vec2 } from "@engine/core";
 import type { EventTouch } from "@engine/input";
 import { tween } from "@engine/tween";
 import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
@@ -328,6 +328,13 @@ export class TwoPersonGameGameLogic extends GameLogicBase {
       return 'TwoPersonGameGameLogic: child "PlayerHand" with NjqPlayerHandLogic';
     if (!this.node.getChildByName("AiHand")?.getComponent(NjqAiHandLogic))
       return 'TwoPersonGameGameLogic: child "AiHand" with NjqAiHandLogic';
+    // Every hand of a side answers every carry of that side: a second one would move a piece twice.
+    const hands: [ComponentClass, string][] = [
+      [NjqPlayerHandLogic, "NjqPlayerHandLogic"],
+      [NjqAiHandLogic, "NjqAiHandLogic"],
+    ];
+    for (const [cls, name] of hands)
+      if (this.node.getComponentsInChildren(cls).length !== 1) return `TwoPersonGameGameLogic: one ${name}`;
     if (!this.posNode) return "TwoPersonGameGameLogic.posNode";
     const mouse = this.mouseNode?.getComponent(MouseNodeLogic) as MouseNodeLogic | null | undefined;
     if (!mouse) return "TwoPersonGameGameLogic.mouseNode with MouseNodeLogic";
