@@ -2,13 +2,7 @@
 // the real computer, with screenshots before and after.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import {
-  artifactsDir,
-  type Browser,
-  findChromium,
-  launchChromium,
-  startViteServer,
-} from "@tests/browser/browserEnv";
+import { artifactsDir, findChromium, gameOpened, type OpenedPage, openPage } from "@tests/browser/browserEnv";
 import {
   type CatMouseBoard,
   type CatMouseState,
@@ -17,7 +11,6 @@ import {
 import { type CoinRules, winningButton } from "@tools/levels/twoPersonGame/coinLevels";
 import { proveSurround, type SurroundBoard } from "@tools/levels/twoPersonGame/surroundSolver";
 import type { Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const chromium = findChromium();
@@ -27,10 +20,9 @@ const MODULE = "/src/ctrls/game/twoPersonGame/browser/duelPage.ts";
 type Kind = "catMouse" | "surround" | "coins";
 
 describe.runIf(chromium)("the duels in Chromium", () => {
-  let server: ViteDevServer;
-  let browser: Browser;
+  let opened: OpenedPage;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[];
 
   /** An expression over the page module `m`, evaluated in the page; the import stays in the page's text. */
   const onPage = <T>(expression: string) =>
@@ -70,22 +62,13 @@ describe.runIf(chromium)("the duels in Chromium", () => {
   };
 
   beforeAll(async () => {
-    const vite = await startViteServer();
-    server = vite.server;
-    browser = await launchChromium(chromium!);
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("response", (r) => {
-      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
-    });
-    await page.goto(vite.url + PAGE);
-    await page.waitForFunction(() => (globalThis as any).__game !== undefined, null, { timeout: 45000 });
-    await page.evaluate(() => (globalThis as any).__game.game.opened);
+    opened = await openPage(PAGE);
+    ({ page, problems } = opened);
+    await gameOpened(page);
   }, 90000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await opened?.close();
   });
 
   it("wins a cat-and-mouse level by clicking cats and points", async () => {

@@ -3,9 +3,11 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Node } from "@engine/core";
 import { createTestGame, type TestGame } from "@engine/testing";
+import { LevelSystem } from "@src/system/LevelSystem";
 import { isDecided, openLevel, type PlacedLevel, placeLevel } from "@tests/games/levelKit";
 import type { CatMouseBoard, CatMouseState, CatMove } from "@tools/levels/twoPersonGame/catMouseSolver";
 import type { SurroundBoard } from "@tools/levels/twoPersonGame/surroundSolver";
+import { expect, vi } from "vitest";
 import "./index";
 import {
   catMouseBoard,
@@ -36,6 +38,20 @@ export function openDuel(id: number, seed = 1): PlacedLevel {
 /** A prefab (a fixture), placed like a level of the folder. */
 export function placeDuel(prefab: PrefabNodeData, seed = 1): PlacedLevel {
   return placeLevel(prefab, { folder: FOLDER, game: duelGame(seed), withRes: true });
+}
+
+/**
+ * Places a prefab that lacks what its logic needs and plays `seconds`: the log names `what`, the shell's
+ * missing-level path is taken once, and nothing was decided.
+ */
+export function expectRefused(prefab: PrefabNodeData, what: string, seconds = 0): void {
+  const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
+  const level = placeDuel(prefab);
+  level.game.stepFrames(1);
+  level.game.step(seconds);
+  expect(level.game.log.lines.some((l) => l.level === "warn" && l.args.join(" ").includes(what))).toBe(true);
+  expect(failed).toHaveBeenCalledTimes(1);
+  expect(level.reports).toEqual([]);
 }
 
 /** Steps until the predicate holds or the level is decided; fails after `seconds` of game time. */

@@ -4,12 +4,19 @@ import { Label } from "@engine/render";
 import { Skeleton } from "@engine/skeleton";
 import { EventDef } from "@src/defs/EventDef";
 import { App } from "@src/kinto/Index";
-import { LevelSystem } from "@src/system/LevelSystem";
 import type { PlacedLevel } from "@tests/games/levelKit";
 import type { CatMouseLevel } from "@tools/levels/twoPersonGame/catMouseLevels";
 import { catMousePrefab } from "@tools/levels/twoPersonGame/catMousePrefab";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { catMouseLogic, catMouseReady, DT, placeDuel, playCatMove, waitFor } from "../duelTestKit";
+import {
+  catMouseLogic,
+  catMouseReady,
+  DT,
+  expectRefused,
+  placeDuel,
+  playCatMove,
+  waitFor,
+} from "../duelTestKit";
 import { TwoPersonGameEvent } from "../TwoPersonGameEvent";
 
 afterEach(() => vi.restoreAllMocks());
@@ -291,12 +298,6 @@ describe("a level whose prefab is not whole", () => {
       "one NjqPlayerHandLogic",
     ],
   ])("%s names what it lacks and is given up through the shell", (_name, mutate, what) => {
-    const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
-    const level = placeDuel(broken(mutate));
-    level.game.stepFrames(1);
-    expect(level.game.log.lines.some((l) => l.level === "warn" && l.args.join(" ").includes(what))).toBe(
-      true,
-    );
-    expect(failed).toHaveBeenCalledTimes(1);
+    expectRefused(broken(mutate), what);
   });
 });

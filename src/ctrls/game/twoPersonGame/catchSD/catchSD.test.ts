@@ -3,12 +3,11 @@ import { clock } from "@engine/core";
 import { createTestGame } from "@engine/testing";
 import { EventDef } from "@src/defs/EventDef";
 import { App } from "@src/kinto/Index";
-import { LevelSystem } from "@src/system/LevelSystem";
 import type { PlacedLevel } from "@tests/games/levelKit";
 import { surroundPrefab } from "@tools/levels/twoPersonGame/surroundPrefab";
 import { HIDDEN, OBSTACLE, PLAIN } from "@tools/levels/twoPersonGame/surroundSolver";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { placeDuel, playBlock, surroundLogic, surroundReady, waitFor } from "../duelTestKit";
+import { expectRefused, placeDuel, playBlock, surroundLogic, surroundReady, waitFor } from "../duelTestKit";
 import { TwoPersonGameEvent } from "../TwoPersonGameEvent";
 import { CatchSDAILogic } from "./CatchSDAILogic";
 import { CatchSDBox } from "./CatchSDBox";
@@ -273,15 +272,9 @@ describe("a surround level whose prefab is not whole", () => {
       "playerRowCol",
     ],
   ])("%s names what it lacks and is given up through the shell", (_name, mutate, what) => {
-    const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
     const prefab = fixture({ 1: OBSTACLE });
     mutate(prefab);
-    const level = placeDuel(prefab);
-    level.game.stepFrames(1);
-    expect(level.game.log.lines.some((l) => l.level === "warn" && l.args.join(" ").includes(what))).toBe(
-      true,
-    );
-    expect(failed).toHaveBeenCalledTimes(1);
+    expectRefused(prefab, what);
   });
 });
 

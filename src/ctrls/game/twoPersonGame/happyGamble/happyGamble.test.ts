@@ -4,12 +4,19 @@ import { Button } from "@engine/input";
 import { Label } from "@engine/render";
 import { Skeleton } from "@engine/skeleton";
 import { App, type Event } from "@src/kinto/Index";
-import { LevelSystem } from "@src/system/LevelSystem";
 import type { PlacedLevel } from "@tests/games/levelKit";
 import type { CoinLevel } from "@tools/levels/twoPersonGame/coinLevels";
 import { coinPrefab } from "@tools/levels/twoPersonGame/coinPrefab";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { coinButtons, coinReady, coinRoot, placeDuel, pressCoins, waitFor } from "../duelTestKit";
+import {
+  coinButtons,
+  coinReady,
+  coinRoot,
+  expectRefused,
+  placeDuel,
+  pressCoins,
+  waitFor,
+} from "../duelTestKit";
 import { HGEventDef, HGGameResultType, HGGameType, opponentCount, type UpdateCountData } from "./HGDef";
 
 afterEach(() => vi.restoreAllMocks());
@@ -219,16 +226,9 @@ describe("a coin level whose prefab is not whole", () => {
       "HappyGambleHand",
     ],
   ])("%s names what it lacks and is given up through the shell", (_name, settings, mutate, what) => {
-    const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
     const prefab = fixture(settings);
     mutate(prefab);
-    const level = placeDuel(prefab);
-    level.game.step(3);
-    expect(level.game.log.lines.some((l) => l.level === "warn" && l.args.join(" ").includes(what))).toBe(
-      true,
-    );
-    expect(failed).toHaveBeenCalledTimes(1);
-    expect(level.reports).toEqual([]);
+    expectRefused(prefab, what, 3);
   });
 });
 
