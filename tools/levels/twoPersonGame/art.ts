@@ -152,6 +152,15 @@ const jobs: [string, number, number, () => string][] = [
   ["pointer", 80, 96, pointer],
   ["hex", 88, 88, hex],
   ["rock", 76, 76, roadblock],
+  [
+    "hole",
+    88,
+    88,
+    () =>
+      art(88, 88, [
+        [8, 18, 72, 52, "background:#3b2e25;border-radius:50%;box-shadow:inset 0 8px 0 rgba(0,0,0,0.35)"],
+      ]),
+  ],
   ["coin", 54, 54, coin],
   [
     "button",

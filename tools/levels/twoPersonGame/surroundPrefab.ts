@@ -52,6 +52,14 @@ export function surroundPrefab(level: SurroundLevel): PrefabNodeData {
       },
     ],
     children: [
+      // The holes the cat may slip into: their cells are hidden, so a mark lies under each.
+      {
+        name: "holes",
+        ...BOARD,
+        children: cells.flatMap((kind, i) =>
+          kind === HIDDEN ? [{ name: `hole${i}`, ...at[i], ...CELL, components: [sprite("hole")] }] : [],
+        ),
+      },
       {
         name: "board",
         ...BOARD,

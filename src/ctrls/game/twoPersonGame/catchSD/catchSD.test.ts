@@ -264,7 +264,7 @@ describe("a surround level whose prefab is not whole", () => {
       (p: PrefabNodeData) => (boardProps(p).obscalePreafb = null),
       "obscalePreafb",
     ],
-    ["with a cell short", (p: PrefabNodeData) => p.children![0].children!.pop(), "children"],
+    ["with a cell short", (p: PrefabNodeData) => boardOfPrefab(p).children!.pop(), "children"],
     [
       "with the cat on a rock",
       (p: PrefabNodeData) =>
@@ -278,4 +278,5 @@ describe("a surround level whose prefab is not whole", () => {
   });
 });
 
-const boardProps = (p: PrefabNodeData) => p.children![0].components![0].props as Record<string, unknown>;
+const boardOfPrefab = (p: PrefabNodeData) => p.children!.find((c) => c.name === "board")!;
+const boardProps = (p: PrefabNodeData) => boardOfPrefab(p).components![0].props as Record<string, unknown>;
