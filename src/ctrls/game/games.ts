@@ -8,3 +8,4 @@ import "./sharkRescue";
 import "./eliminateBlocks";
 import "./digitalMerger";
 import "./sheepGun";
+import "./twoPersonGame";
