@@ -3,7 +3,8 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { artifactsDir, type OpenedPage, openPage } from "./browserEnv";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { artifactsDir, findChromium, type OpenedPage, openPage } from "./browserEnv";
 
 const BLANK = "/index.html?scene=tests/browser/blank.scene.json";
 export const LEVEL_PAGE = "/tests/browser/levelPage.ts";
@@ -73,6 +74,46 @@ export async function waitInPage(
     await page.waitForTimeout(50);
   }
   return false;
+}
+
+/** One level a browser test wins: where it is, and the real input that wins it. */
+export interface LevelPlay {
+  name: string;
+  folder: string;
+  id: number;
+  /** Wins the placed level by mouse input; may take screenshots of its own. */
+  play: (page: Page) => Promise<void>;
+}
+
+/**
+ * The browser test of a game: each level placed on a blank scene in Chromium, a screenshot before,
+ * the play by real input, the level decided, a screenshot after, and no problem met by the page.
+ */
+export function describeLevelPlays(title: string, plays: readonly LevelPlay[]): void {
+  describe.runIf(findChromium())(title, () => {
+    let opened: OpenedPage;
+
+    beforeAll(async () => {
+      opened = await openGamePage();
+    }, 90000);
+
+    afterAll(async () => opened?.close());
+
+    it.each(plays.map((p) => [p.name, p] as const))(
+      "wins %s",
+      async (_name, { folder, id, play }) => {
+        const { page } = opened;
+        await placeLevel(page, folder, id);
+        await screenshot(page, `${folder}-${id}-before`);
+        await play(page);
+        expect(await waitInPage(page, LEVEL_PAGE, "m.decided()")).toBe(true);
+        await page.waitForTimeout(500);
+        await screenshot(page, `${folder}-${id}-after`);
+        expect(opened.problems).toEqual([]);
+      },
+      120000,
+    );
+  });
 }
 
 /**

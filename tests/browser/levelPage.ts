@@ -1,12 +1,12 @@
 // Loaded into a blank page by the games' browser tests: places one level prefab of the games bundle on
 // the calm level background, centred on the screen, and answers what the test needs to play it with
 // real pointer events (this module never touches the page itself).
-import { bundles, instantiate, type Prefab } from "@engine/assets";
+import { bundles, getAssetType, instantiate, type Prefab } from "@engine/assets";
 import { director, type Node, type Vec2 } from "@engine/core";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
 import { EventDef } from "@src/defs/EventDef";
-import { App } from "@src/kinto/Index";
+import { App, Res } from "@src/kinto/Index";
 import "@src/ctrls/game/games";
 
 let root: Node | null = null;
@@ -22,12 +22,18 @@ function load<T>(bundle: string, path: string): Promise<T> {
   });
 }
 
-/** Loads `games://<folder>/levels/<id>` and the folder's `res` assets, puts it on the background and starts it. */
+/**
+ * Loads `games://<folder>/levels/<id>` and, through the resource manager as the game scene does, the
+ * folder's `res` assets; puts the level on the background and starts it.
+ */
 export async function placeLevel(folder: string, id: number): Promise<void> {
   const games = await new Promise<NonNullable<ReturnType<typeof bundles.get>>>((resolve, reject) =>
     bundles.open("games", (err, b) => (err || !b ? reject(err) : resolve(b))),
   );
-  await Promise.all(games.list(`${folder}/res`).map((a) => load("games", a.path)));
+  const items = games
+    .list(`${folder}/res`)
+    .map((a) => ({ url: `games://${a.path}`, type: getAssetType(a.type), isKeepInMemory: true }));
+  await new Promise<void>((resolve) => Res.loadRes(items, () => resolve()));
   const prefab = await load<Prefab>("games", `${folder}/levels/${id}`);
   await load("resources", "sprite/bg/level");
   const bg = instantiate({

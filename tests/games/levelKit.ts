@@ -1,9 +1,9 @@
 // The one harness of the games' level tests: a level prefab read from its folder, placed in a headless
 // game as the game scene places it, started, and played by injected touches on a stepped clock. The
 // bus's end reports and the game sounds are recorded.
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { type Bundle, bundles, getAssetType } from "@engine/assets";
+import { bundles, getAssetType } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Node } from "@engine/core";
 import { createTestGame, type TestGame, type TestGameOptions } from "@engine/testing";
@@ -42,6 +42,8 @@ export interface PlaceOptions {
   prefabId?: number;
   /** A game made by the caller; default a fresh one. */
   game?: TestGame;
+  /** Where the level goes, as the shell's level root holds it; default the scene itself. */
+  parent?: (game: TestGame) => Node;
   gameOptions?: TestGameOptions;
   /** Load the folder's `res` first, as the game scene does, for games that take prefabs from it. */
   withRes?: boolean;
@@ -60,21 +62,6 @@ export function readLevelPrefab(folder: string, prefabId: number): PrefabNodeDat
     prefabCache.set(file, text);
   }
   return JSON.parse(text) as PrefabNodeData;
-}
-
-/** Loads every asset under `<folder>/res` of the games bundle through the resource manager, kept, as the game scene does. */
-export function loadFolderRes(game: TestGame, folder: string): void {
-  let games: Bundle | null = null;
-  bundles.open("games", (_err, bundle) => (games = bundle));
-  game.flushLoads();
-  const listed = (games as Bundle | null)?.list(`${folder}/res`) ?? [];
-  const items = listed.map((a) => ({
-    url: `games://${a.path}`,
-    type: getAssetType(a.type),
-    isKeepInMemory: true,
-  }));
-  Res.loadRes(items, null);
-  game.flushLoads();
 }
 
 /**
@@ -105,8 +92,31 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   });
   const reports: unknown[] = [];
   App.inst.on(EventDef.GameOver, (e: { data: unknown }) => reports.push(e.data), reports);
-  const root = startLevelNode(game, prefab, options.folder ?? "test", options.prefabId ?? 1);
+  const root = startLevelNode(
+    game,
+    prefab,
+    options.folder ?? "test",
+    options.prefabId ?? 1,
+    options.parent?.(game),
+  );
   return { game, root, reports, sounds, results };
+}
+
+/** Loads every asset under `games/<folder>/res` through the resource manager and delivers the answers. */
+export function loadFolderRes(game: TestGame, folder: string): void {
+  bundles.open("games", () => {});
+  game.flushLoads();
+  const items = (bundles.get("games")?.list(`${folder}/res`) ?? []).map((asset) => ({
+    url: `games://${asset.path}`,
+    type: getAssetType(asset.type),
+    isKeepInMemory: true,
+  }));
+  let done = items.length === 0;
+  Res.loadRes(items, () => {
+    done = true;
+  });
+  game.flushLoads();
+  expect(done, `the assets of ${folder}/res`).toBe(true);
 }
 
 /** Reads and places `<folder>/levels/<prefabId>`. */
@@ -164,6 +174,32 @@ export function expectLossReplay(game: TestGame, listType: GameTypeDef, number: 
   }, 1200);
   expect(StorageData.getGameTypeLevelState(listType, number)).not.toBe(GameLevelState.Finished);
   return game.find("Canvas/LevelRoot/Root")!.children[0];
+}
+
+/** The prefab ids of the level files in `assets/games/<folder>/levels`, ascending. */
+export function levelIds(folder: string): number[] {
+  return readdirSync(join(GAMES_ROOT, folder, "levels"))
+    .filter((f) => f.endsWith(".prefab.json"))
+    .map((f) => Number.parseInt(f, 10))
+    .sort((a, b) => a - b);
+}
+
+/** Every node of a prefab, depth first. */
+export function* prefabNodes(node: PrefabNodeData): Generator<PrefabNodeData> {
+  yield node;
+  for (const child of node.children ?? []) yield* prefabNodes(child);
+}
+
+/** The pictures (`games://<folder>/...` sprite frames) the folder's levels show and its files lack. */
+export function missingPictures(folder: string, ids: readonly number[]): string[] {
+  const files = new Set<string>();
+  for (const id of ids)
+    for (const node of prefabNodes(readLevelPrefab(folder, id)))
+      for (const comp of node.components ?? []) {
+        const frame = (comp.props as { _spriteFrame?: { $asset: string } } | undefined)?._spriteFrame;
+        if (frame) files.add(`${frame.$asset.replace("games://", "")}.png`);
+      }
+  return [...files].filter((f) => !existsSync(join(GAMES_ROOT, f)));
 }
 
 /** The position of a prefab id in the main line (1-based), or 0. */
