@@ -181,6 +181,30 @@ describe("the picture kinds", () => {
   });
 });
 
+describe("cells short of their pieces", () => {
+  it("a wrong character without its ring or right one, and a place without its text, still count", () => {
+    const grid = fixture(GRID);
+    const cells = grid.children!.find((c) => c.name === "gridNode")!.children!;
+    const target = cells.find((c) => (c.children?.length ?? 0) > 0)!;
+    target.children = target.children!.slice(1, 2);
+    const level = playSearch(grid);
+    tap(level, targetsOf(level)[0]);
+    level.game.step(1);
+    expect(level.logic.currRightNum).toBe(1);
+
+    const scary = fixture(SCARY);
+    const dialogs = scary.children!.find((c) => c.name === "dialogNode")!;
+    const lost = dialogs.children!.shift()!;
+    const picture = playSearch(scary);
+    expect(
+      picture.game.log.lines.some((l) => l.level === "warn" && l.args.join(" ").includes(lost.name!)),
+    ).toBe(true);
+    tap(picture, picture.root.getChildByPath(`gridNode/${lost.name}`)!);
+    picture.game.step(0.5);
+    expect([picture.logic.currRightNum, picture.sounds.includes("tanchutishi")]).toEqual([1, true]);
+  });
+});
+
 describe("a prefab lacking a part", () => {
   it.each([
     [GRID, "gridNode"],
