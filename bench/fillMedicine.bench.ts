@@ -8,7 +8,6 @@ import {
   busy,
   cellOf,
   goodsOnPan,
-  openShop,
   playShop,
   returnGood,
   type Shop,
@@ -16,6 +15,7 @@ import {
 } from "@src/ctrls/game/fillMedicine/testing/shopKit";
 import { GAMES_ROOT } from "@tests/games/levelKit";
 import { type BenchOptions, bench, describe } from "./kit";
+import { levelLoad } from "./levelLoad";
 
 const TEXT = readFileSync(join(GAMES_ROOT, "fillMedicine", "levels", "11020.prefab.json"), "utf8");
 const prefab = () => JSON.parse(TEXT) as PrefabNodeData;
@@ -49,13 +49,11 @@ describe("drawers and scale", () => {
     () => shop.game.stepFrames(1),
     flying,
   );
-  bench(
-    "the largest shop from its prefab text to its first frame",
-    () => void openShop(prefab(), { game: createTestGame() }),
-    {
-      time: 0,
-      iterations: 100,
-      target: { ms: 30 },
-    },
-  );
+  const load = levelLoad("fillMedicine", 11020, TEXT);
+  bench("the largest shop from its prefab text to its first frame", load.place, {
+    setup: load.setup,
+    time: 0,
+    iterations: 100,
+    target: { ms: 30 },
+  });
 });
