@@ -9,3 +9,6 @@ import "./eliminateBlocks";
 import "./digitalMerger";
 import "./sheepGun";
 import "./twoPersonGame";
+import "./findFault";
+import "./perspectChallenge";
+import "./fillMedicine";
