@@ -9,6 +9,7 @@ import { playRoute } from "@tools/levels/digitalDrawing/play";
 import { FOLDER } from "@tools/levels/digitalDrawing/prefab";
 import { readSolutions } from "@tools/levels/digitalDrawing/solutions";
 import { bench, describe } from "./kit";
+import { levelLoad } from "./levelLoad";
 import "@src/ctrls/game/digitalDrawing";
 
 const FRAME = 1 / 60;
@@ -47,8 +48,6 @@ function keepFighting(): void {
   if (isDecided() || ++fullFrames > 400) march();
 }
 
-let loadGame: TestGame;
-
 describe(`route attack (level ${ID}, the most enemies)`, () => {
   bench("a frame while a full army walks and fights (target ≤ 1 ms)", () => game.stepFrames(1), {
     setup: march,
@@ -58,19 +57,11 @@ describe(`route attack (level ${ID}, the most enemies)`, () => {
     target: { ms: 1 },
   });
 
-  bench(
-    "the level from its prefab text to its first frame (target ≤ 30 ms)",
-    () => {
-      place(loadGame);
-    },
-    {
-      beforeEach: () => {
-        loadGame = createTestGame({ dt: FRAME });
-        loadFolderRes(loadGame, FOLDER);
-      },
-      time: 0,
-      iterations: 100,
-      target: { ms: 30 },
-    },
-  );
+  const load = levelLoad(FOLDER, ID, TEXT);
+  bench("the level from its prefab text to its first frame (target ≤ 30 ms)", load.place, {
+    setup: load.setup,
+    time: 0,
+    iterations: 100,
+    target: { ms: 30 },
+  });
 });
