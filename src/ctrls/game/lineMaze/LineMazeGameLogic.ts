@@ -2,6 +2,7 @@ import { Intersection } from "@engine/collision";
 import { component, log, Node, property, type Vec2 } from "@engine/core";
 import { Skeleton } from "@engine/skeleton";
 import { tween } from "@engine/tween";
+import { polygonColliderOf } from "@src/ctrls/utils/common/touchSupport";
 import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
 import { App, type Event } from "@src/kinto/Index";
 import { GameLogicBase } from "../GameLogicBase";
@@ -68,6 +69,7 @@ export class LineMazeGameLogic extends GameLogicBase {
       this.endNode ? "" : "终点",
       this.node.getChildByName("mazeLogic") ? "" : "mazeLogic",
       this.node.getChildByName("honeyNode") ? "" : "honeyNode",
+      ...missingLinePieces(this.node.getComponentInChildren(MazeDrawLineLogic)),
     ].filter((name) => name !== "");
     if (missing.length > 0) this.missingLevelData(missing.join("、"));
   }
@@ -171,6 +173,18 @@ export class LineMazeGameLogic extends GameLogicBase {
     if (this.isCanMoveEndNode) App.inst.dispatchEventWith(LineMazeEvent.EndNodeMoveRegist);
     if (this.isCanMoveMaze) App.inst.dispatchEventWith(LineMazeEvent.MazeNodeMoveRegist);
   }
+}
+
+/** What the line needs to be drawn at all: its areas, and a collider on every wall. */
+function missingLinePieces(line: MazeDrawLineLogic | null): string[] {
+  if (!line) return ["MazeDrawLineLogic"];
+  const missing: string[] = [];
+  if (!line.lineCon || !polygonColliderOf(line.lineCon)) missing.push("lineCon");
+  if (!line.lineStartNode) missing.push("lineStartNode");
+  if (!line.mazeNode) missing.push("mazeNode");
+  for (const wall of line.mazeNode?.children ?? [])
+    if (!polygonColliderOf(wall)) missing.push(`${wall.name} PolygonCollider`);
+  return missing;
 }
 
 /** The skeleton that the node's first child holds. */

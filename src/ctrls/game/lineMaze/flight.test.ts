@@ -4,6 +4,7 @@ import type { Vec2 } from "@engine/core";
 import { Skeleton } from "@engine/skeleton";
 import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
 import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
+import { EventDef } from "@src/defs/EventDef";
 import { App } from "@src/kinto/Index";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LineMazeEvent } from "./LineMazeEvent";
@@ -122,6 +123,19 @@ describe("a flight that ends off the honey", () => {
     drawLine(level, [BEE, HONEY]);
     level.game.step(2.5);
     expect(level.results).toEqual([true]);
+  });
+});
+
+describe("a level left during the flight", () => {
+  it("flies no further and decides nothing", () => {
+    const level = playLineMaze(corridor());
+    const bee = level.root.getChildByName("bee")!;
+    drawLine(level, [BEE, P(0, 0), HONEY]);
+    level.game.step(0.2);
+    App.inst.dispatchEventWith(EventDef.ExitGame);
+    const left = bee.x;
+    level.game.step(3);
+    expect([level.root.isValid, bee.x, level.results]).toEqual([false, left, []]);
   });
 });
 

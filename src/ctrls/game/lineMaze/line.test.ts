@@ -192,6 +192,11 @@ describe("the drags", () => {
   });
 });
 
+const mazeChild = (p: PrefabNodeData, name: string) =>
+  p.children!.find((c) => c.name === "mazeLogic")!.children!.find((c) => c.name === name)!;
+const lineProps = (p: PrefabNodeData) =>
+  mazeChild(p, "draw").components!.find((c) => c.type === "MazeDrawLineLogic")!.props!;
+
 describe("a maze lacking what the logic needs", () => {
   it.each([
     ["its bee", "起点", (p: PrefabNodeData) => (p.components![0].props!.startNode = null)],
@@ -201,6 +206,15 @@ describe("a maze lacking what the logic needs", () => {
       (p: PrefabNodeData) => {
         p.children!.find((c) => c.name === "honeyNode")!.name = "pot";
         p.components![0].props!.endNode = { $node: "pot" };
+      },
+    ],
+    ["the line's area", "lineCon", (p: PrefabNodeData) => (lineProps(p).lineCon = null)],
+    [
+      "a wall's outline",
+      "wall2 PolygonCollider",
+      (p: PrefabNodeData) => {
+        const wall = mazeChild(p, "walls").children![1];
+        wall.components = wall.components!.filter((c) => c.type !== "PolygonCollider");
       },
     ],
   ])("without %s warns, naming %s, and leaves for the list", (_name, named, strip) => {
