@@ -14,6 +14,7 @@ import {
   startLevelNode,
   switchOnWorlds,
 } from "@tests/games/levelPlacement";
+import { densify as densifyLine } from "../recordedPlays";
 import { FOLDER } from "./prefab";
 import type { Play } from "./spec";
 import "@src/ctrls/game/digitalDrawing";
@@ -25,17 +26,8 @@ export const TOUCH_STEP = 10;
 /** Enough for the longest walk and fight of the list, and the result. */
 export const PROOF_SECONDS = 40;
 
-/** The route's corners with points every `step` units between them, as a finger's moves come. */
-export function densify(corners: readonly Vec2[], step = TOUCH_STEP): Vec2[] {
-  const out: Vec2[] = corners.length > 0 ? [{ ...corners[0] }] : [];
-  for (let i = 1; i < corners.length; i++) {
-    const a = corners[i - 1];
-    const b = corners[i];
-    const n = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / step));
-    for (let k = 1; k <= n; k++) out.push({ x: a.x + ((b.x - a.x) * k) / n, y: a.y + ((b.y - a.y) * k) / n });
-  }
-  return out;
-}
+/** The corners with points every `step` units between them, as a finger's moves come. */
+export const densify = (corners: readonly Vec2[], step = TOUCH_STEP): Vec2[] => densifyLine(corners, step);
 
 /** Taps the buttons, then draws the route from the army, a move a frame. */
 export function playRoute(game: TestGame, root: Node, play: Pick<Play, "taps" | "route">): void {

@@ -1,11 +1,12 @@
-import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
+import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { DigitalDrawingSpineAni } from "@src/ctrls/game/digitalDrawing/DigitalDrawingEventDef";
 import { DigitalDrawingAttackType } from "@src/ctrls/game/digitalDrawing/DigitalDrawingGameLogic";
+import { asset, boxPoints, comp, SCREEN, spriteComp } from "../prefabKit";
 import { ARMY_CAP, FIELD_HALF_WIDTH } from "./layout";
 import { type ButtonSpec, type EnemySpec, type GateSpec, type LevelSpec, OP_CODE, OP_TYPE } from "./spec";
 
+export { SCREEN };
 export const FOLDER = "digitalDrawing";
-export const SCREEN = { width: 750, height: 1334 };
 /** The drawing area: leaving it ends the stroke. */
 export const TOUCH_AREA = { x: 0, y: -170, width: 2 * FIELD_HALF_WIDTH + 20, height: 940 };
 export const START_AREA = { width: 200, height: 170 };
@@ -19,16 +20,7 @@ export const UNIT_FEET = 16;
 export const artUrl = (name: string) => `games://${FOLDER}/res/art/${name}`;
 export const skeletonUrl = (name: string) => `games://${FOLDER}/res/spine/${name}`;
 
-const asset = (url: string, type: string) => ({ $asset: url, type });
-const comp = (type: string, props: Record<string, unknown> = {}): PrefabComponentData => ({ type, props });
-const sprite = (name: string) =>
-  comp("Sprite", { _spriteFrame: asset(artUrl(name), "SpriteFrame"), sizeToFrame: false });
-const box = (w: number, h: number) => [
-  { x: -w / 2, y: -h / 2 },
-  { x: w / 2, y: -h / 2 },
-  { x: w / 2, y: h / 2 },
-  { x: -w / 2, y: h / 2 },
-];
+const sprite = (name: string) => spriteComp(artUrl(name));
 
 type Rgb = { r: number; g: number; b: number };
 
@@ -69,7 +61,7 @@ export function unitNode(name: string, active = true): PrefabNodeData {
     width: 48,
     height: 60,
     components: [
-      comp("PolygonCollider", { points: box(2 * UNIT_FEET, 2 * UNIT_FEET) }),
+      comp("PolygonCollider", { points: boxPoints(2 * UNIT_FEET, 2 * UNIT_FEET) }),
       comp("DigitalDrawingMoveTarget", { mHp: 2, attackDelay: 0.1 }),
     ],
     children: [figure("soldier", 18), { name: "AttackNode", x: 20, y: 30 }, { name: "shadow", y: -4 }],
@@ -111,7 +103,7 @@ function gateNode(gate: GateSpec): PrefabNodeData {
     height: gate.height,
     components: [
       sprite(gatePicture(look, gate.width, gate.height)),
-      comp("PolygonCollider", { points: box(gate.width, gate.height) }),
+      comp("PolygonCollider", { points: boxPoints(gate.width, gate.height) }),
       comp("DigitalDrawingDigitCtrl", {
         mId: gate.id,
         _digitType: OP_TYPE[gate.op],

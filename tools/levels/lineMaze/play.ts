@@ -11,6 +11,7 @@ import {
   startLevelNode,
   switchOnWorlds,
 } from "@tests/games/levelPlacement";
+import { densify as densifyLine } from "../recordedPlays";
 import { FOLDER } from "./prefab";
 import type { Play } from "./spec";
 import "@src/ctrls/game/lineMaze";
@@ -27,16 +28,7 @@ const DRAG_WAIT = 0.6;
 const RUB_STROKE = 20;
 
 /** The corners with points every `step` units between them, as a finger's moves come. */
-export function densify(corners: readonly Vec2[], step = TOUCH_STEP): Vec2[] {
-  const out: Vec2[] = corners.length > 0 ? [{ ...corners[0] }] : [];
-  for (let i = 1; i < corners.length; i++) {
-    const a = corners[i - 1];
-    const b = corners[i];
-    const n = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / step));
-    for (let k = 1; k <= n; k++) out.push({ x: a.x + ((b.x - a.x) * k) / n, y: a.y + ((b.y - a.y) * k) / n });
-  }
-  return out;
-}
+export const densify = (corners: readonly Vec2[], step = TOUCH_STEP): Vec2[] => densifyLine(corners, step);
 
 /** A touch from the first point through the others to the last, a frame after every few moves. */
 export function stroke(game: TestGame, points: readonly Vec2[]): void {

@@ -1,10 +1,11 @@
-import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
+import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { LineMazeAni } from "@src/ctrls/game/lineMaze/LineMazeEvent";
+import { asset, boxPoints, comp, SCREEN, spriteComp } from "../prefabKit";
 import { centreOf, RUB_OPACITY_STEP, WALL } from "./layout";
 import type { LevelSpec, WallSpec } from "./spec";
 
+export { SCREEN };
 export const FOLDER = "lineMaze";
-export const SCREEN = { width: 750, height: 1334 };
 export const SIZES = { bee: 80, honey: 92, fault: 88, start: 96 };
 /** An erasable plug takes touches on a box this much wider than itself. */
 const PLUG_GRIP = 24;
@@ -12,16 +13,7 @@ const PLUG_GRIP = 24;
 export const artUrl = (name: string) => `games://${FOLDER}/res/art/${name}`;
 export const skeletonUrl = (name: string) => `games://${FOLDER}/res/spine/${name}`;
 
-const asset = (url: string, type: string) => ({ $asset: url, type });
-const comp = (type: string, props: Record<string, unknown> = {}): PrefabComponentData => ({ type, props });
-const sprite = (name: string) =>
-  comp("Sprite", { _spriteFrame: asset(artUrl(name), "SpriteFrame"), sizeToFrame: false });
-const box = (w: number, h: number) => [
-  { x: -w / 2, y: -h / 2 },
-  { x: w / 2, y: -h / 2 },
-  { x: w / 2, y: h / 2 },
-  { x: -w / 2, y: h / 2 },
-];
+const sprite = (name: string) => spriteComp(artUrl(name));
 
 const skeleton = (name: string): PrefabNodeData => ({
   name: "spine",
@@ -42,7 +34,7 @@ function wallNode(wall: WallSpec, index: number): PrefabNodeData {
       y: wall.y,
       width: wall.width,
       height: wall.height,
-      components: [sprite("wall"), comp("PolygonCollider", { points: box(wall.width, wall.height) })],
+      components: [sprite("wall"), comp("PolygonCollider", { points: boxPoints(wall.width, wall.height) })],
     };
   // The plug: its outline blocks the line; its box, a little larger, takes the rubbing finger.
   const across = wall.width > wall.height;
@@ -53,7 +45,7 @@ function wallNode(wall: WallSpec, index: number): PrefabNodeData {
     width: wall.width + (across ? 0 : PLUG_GRIP),
     height: wall.height + (across ? PLUG_GRIP : 0),
     components: [
-      comp("PolygonCollider", { points: box(wall.width, wall.height) }),
+      comp("PolygonCollider", { points: boxPoints(wall.width, wall.height) }),
       comp("MazeLineTouchLogic", { opacityDelta: RUB_OPACITY_STEP }),
     ],
     children: [
@@ -74,7 +66,7 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
   const middle = { x: spec.origin.x + width / 2, y: spec.origin.y + height / 2 };
   const beeAt = centreOf(spec, spec.bee);
   const honeyAt = centreOf(spec, spec.honey);
-  const area = box(width, height).map((p) => ({ x: p.x + middle.x, y: p.y + middle.y }));
+  const area = boxPoints(width, height).map((p) => ({ x: p.x + middle.x, y: p.y + middle.y }));
   const children: PrefabNodeData[] = [
     { name: "ground", ...SCREEN, components: [sprite("ground")] },
     {
