@@ -4,20 +4,14 @@
 // while a finger draws (every move tests its segment against every trap; target ≤ 1 ms), and placing
 // the level from its prefab text up to its first frame (target ≤ 30 ms).
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
-import { createTestGame, type TestGame } from "@engine/testing";
 import { openRiver, play, playRiver } from "@src/ctrls/game/river/testing/riverKit";
-import {
-  isDecided,
-  loadFolderRes,
-  type PlacedLevel,
-  placeLevel,
-  readLevelPrefab,
-} from "@tests/games/levelKit";
+import { isDecided, type PlacedLevel, readLevelPrefab } from "@tests/games/levelKit";
 import { plans } from "@tools/levels/river/plan";
 import { FOLDER } from "@tools/levels/river/prefab";
 import { playsOf } from "@tools/levels/river/recorded";
 import { touchPoints } from "@tools/levels/river/strokes";
 import { bench, describe } from "./kit";
+import { levelLoad } from "./levelLoad";
 
 const FRAME = 1 / 60;
 
@@ -70,9 +64,6 @@ function nextMove(): void {
   level.game.touch.move(level.root.toWorld(lastPoints[k]));
 }
 
-let loader: TestGame;
-let placed: PlacedLevel | null = null;
-
 describe(`way home (level ${ID}, the most walkers and the longest strokes)`, () => {
   bench("a frame while every walker walks", () => level.game.stepFrames(1, FRAME), {
     setup: drawn,
@@ -90,21 +81,11 @@ describe(`way home (level ${ID}, the most walkers and the longest strokes)`, () 
     iterations: 1000,
   });
 
-  bench(
-    "the level from its prefab text to its first frame",
-    () => {
-      placed?.root.destroy();
-      placed = placeLevel(JSON.parse(TEXT) as PrefabNodeData, { folder: FOLDER, game: loader, prefabId: ID });
-    },
-    {
-      setup: () => {
-        loader = createTestGame();
-        loadFolderRes(loader, FOLDER);
-        placed = null;
-      },
-      target: { ms: 30 },
-      time: 0,
-      iterations: 100,
-    },
-  );
+  const load = levelLoad(FOLDER, ID, TEXT);
+  bench("the level from its prefab text to its first frame", load.place, {
+    setup: load.setup,
+    target: { ms: 30 },
+    time: 0,
+    iterations: 100,
+  });
 });
