@@ -9,17 +9,23 @@ import { PROOF_SECONDS } from "./design";
 import { plans } from "./plan";
 import { playsOf, recorded } from "./recorded";
 import { PROOF_DT, type Watched, watchToOutcome } from "./simulate";
+import type { Step } from "./spec";
+import { FINGER_SPEED } from "./strokes";
 
-/** Replays a level's recorded solution or wrong play through the touch path, to its outcome. */
+/** Replays a level's recorded solution or wrong play (or other moves) through the touch path, to its outcome. */
 export function replay(
   prefabId: number,
-  which: "solution" | "wrong",
+  which: "solution" | "wrong" | readonly Step[],
   dt = PROOF_DT,
 ): Watched & { level: PlacedLevel } {
   const level = openRiver(prefabId, dt);
-  play(level, playsOf(prefabId)[which]);
+  play(level, typeof which === "string" ? playsOf(prefabId)[which] : which);
   return { ...watchToOutcome({ ...level, logic: logicOf(level) }, PROOF_SECONDS, dt), level };
 }
+
+/** The recorded solution with every stroke drawn at the ordinary finger's pace. */
+export const onePace = (prefabId: number): Step[] =>
+  playsOf(prefabId).solution.map((s) => (s.kind === "stroke" ? { ...s, speed: FINGER_SPEED } : s));
 
 /** The levels of part `n` (1-based) of `parts`, in list order. */
 export function partOf(n: number, parts: number) {
@@ -30,7 +36,7 @@ export function partOf(n: number, parts: number) {
 
 export function proveLevels(n: number, parts: number): void {
   afterEach(() => vi.restoreAllMocks());
-  describe.each(partOf(n, parts).map((p) => [p.id, p.kind] as const))("level %i (%s)", (id) => {
+  describe.each(partOf(n, parts).map((p) => [p.id, p.kind] as const))("level %i (%s)", (id, kind) => {
     it("is won by its recorded moves", () => {
       const played = replay(id, "solution");
       expect([played.outcome, played.level.results]).toEqual(["win", [true]]);
@@ -40,5 +46,12 @@ export function proveLevels(n: number, parts: number): void {
       const played = replay(id, "wrong");
       expect([played.outcome, played.level.results]).toEqual([recorded()[id].wrongOutcome, [false]]);
     });
+
+    // Where each leg is walked at the pace it was drawn, the winning ways drawn at one pace lose.
+    if (kind === "pace")
+      it("is lost by its winning ways drawn at one pace", () => {
+        const played = replay(id, onePace(id));
+        expect([played.outcome === "win", played.level.results]).toEqual([false, [false]]);
+      });
   });
 }
