@@ -48,7 +48,7 @@ async function main(): Promise<void> {
       continue;
     }
     levels.push(level);
-    write(`levels/${plan.id}.prefab.json`, json(levelPrefab(level.spec)));
+    write(`levels/${plan.id}.prefab.json`, json(levelPrefab(level.sketch)));
     all[plan.id] = {
       kind: plan.kind,
       solution: level.solution.map(storeStep),

@@ -26,7 +26,7 @@ import { SIZE } from "./looks";
 import { type LevelPlan, NAIVE_LOSES } from "./plan";
 import { levelPrefab } from "./prefab";
 import { type Outcome, PROOF_DT, playSteps, startRun, watchToOutcome } from "./simulate";
-import type { LevelSpec, Pt, Step, WalkerSpec } from "./spec";
+import type { LevelSketch, Pt, Step, WalkerSketch } from "./sketch";
 import { FINGER_SPEED, strokeStep } from "./strokes";
 
 /** Where a walker's middle may go: the screen below the top bar, a little inside its edges. */
@@ -49,12 +49,12 @@ export const PROOF_SECONDS = 40;
 
 /** A layout drawn for a level, before its paths are planned. */
 export interface Layout {
-  spec: LevelSpec;
+  sketch: LevelSketch;
   /** Rubs and drags played before the strokes. */
   pre: Step[];
   /** What stands after those: the traps' outlines in the level's frame, and the homes' places by id. */
   after: { traps: Pt[][]; homes: Map<number, Pt> };
-  /** Per walker (index in `spec.walkers`), the points its path passes in order. */
+  /** Per walker (index in `sketch.walkers`), the points its path passes in order. */
   vias: Map<number, Pt[]>;
   /** Paths may meet inside the bridges: each is planned without the others, then their crossings checked. */
   bridgeMode: boolean;
@@ -63,7 +63,7 @@ export interface Layout {
 /** A level proved, with its recorded plays. */
 export interface Level {
   plan: LevelPlan;
-  spec: LevelSpec;
+  sketch: LevelSketch;
   /** The planned path of every walker drawn for, by walker index. */
   paths: Map<number, Pt[]>;
   solution: Step[];
@@ -73,24 +73,24 @@ export interface Level {
   wrongOutcome: Outcome;
 }
 
-export const isPlayer = (w: WalkerSpec) => w.ai === undefined;
+export const isPlayer = (w: WalkerSketch) => w.ai === undefined;
 
-/** The traps of the spec as outlines in the level's frame. */
-export const trapOutlines = (spec: LevelSpec): Pt[][] =>
-  spec.traps.map((t) => t.outline.map((p) => ({ x: p.x + t.x, y: p.y + t.y })));
+/** The traps of the sketch as outlines in the level's frame. */
+export const trapOutlines = (sketch: LevelSketch): Pt[][] =>
+  sketch.traps.map((t) => t.outline.map((p) => ({ x: p.x + t.x, y: p.y + t.y })));
 
-export const bridgeBox = (b: LevelSpec["bridges"][number]): Box => boxAround(b, b.width, b.height);
+export const bridgeBox = (b: LevelSketch["bridges"][number]): Box => boxAround(b, b.width, b.height);
 
 /** The preset path of a walker as a polyline from where it stands. */
-const aiPath = (w: WalkerSpec): Pt[] => [{ x: w.x, y: w.y }, ...(w.ai ?? [])];
+const aiPath = (w: WalkerSketch): Pt[] => [{ x: w.x, y: w.y }, ...(w.ai ?? [])];
 
 function obstaclesFor(layout: Layout, index: number, planned: ReadonlyMap<number, Pt[]>): Convex[] {
-  const { spec, after } = layout;
-  const me = spec.walkers[index];
+  const { sketch, after } = layout;
+  const me = sketch.walkers[index];
   const out: Convex[] = after.traps.map((t) => inflate(t, TRAP_MARGIN));
   for (const [id, at] of after.homes)
     if (id !== me.id) out.push(inflate(boxPolygon(boxAround(at, SIZE.homeRect)), HOME_MARGIN));
-  spec.walkers.forEach((w, i) => {
+  sketch.walkers.forEach((w, i) => {
     if (i === index) return;
     if (w.chaser) {
       const path = aiPath(w);
@@ -112,7 +112,7 @@ function obstaclesFor(layout: Layout, index: number, planned: ReadonlyMap<number
 export function planPaths(layout: Layout, order: readonly number[]): Map<number, Pt[]> | null {
   const planned = new Map<number, Pt[]>();
   for (const i of order) {
-    const w = layout.spec.walkers[i];
+    const w = layout.sketch.walkers[i];
     const home = layout.after.homes.get(w.id);
     if (!home) return null;
     const stops = [{ x: w.x, y: w.y }, ...(layout.vias.get(i) ?? []), home];
@@ -133,12 +133,12 @@ export function planPaths(layout: Layout, order: readonly number[]): Map<number,
 
 /** Every crossing of two paths (drawn or preset) lies well inside a bridge, and no path meets a trap. */
 export function pathsAllowed(layout: Layout, paths: ReadonlyMap<number, Pt[]>): boolean {
-  const { spec } = layout;
-  const all = spec.walkers.map((w, i) => (w.ai ? aiPath(w) : paths.get(i)!));
+  const { sketch } = layout;
+  const all = sketch.walkers.map((w, i) => (w.ai ? aiPath(w) : paths.get(i)!));
   for (const path of paths.values())
     for (let k = 0; k + 1 < path.length; k++)
       if (layout.after.traps.some((t) => segmentHitsOutline(path[k], path[k + 1], t))) return false;
-  const bridges = spec.bridges.map(bridgeBox);
+  const bridges = sketch.bridges.map(bridgeBox);
   for (let i = 0; i < all.length; i++)
     for (let j = i + 1; j < all.length; j++)
       for (const x of polylineCrossings(all[i], all[j]))
@@ -155,19 +155,19 @@ export function permutations(items: readonly number[]): number[][] {
 
 /** The strokes of the planned paths, drawn in walker order at each walker's speed. */
 function strokesOf(
-  spec: LevelSpec,
+  sketch: LevelSketch,
   paths: ReadonlyMap<number, Pt[]>,
   speeds: ReadonlyMap<number, number>,
 ): Step[] {
-  return spec.walkers.flatMap((w, i) =>
+  return sketch.walkers.flatMap((w, i) =>
     isPlayer(w) ? [strokeStep(paths.get(i)!, speeds.get(i) ?? FINGER_SPEED)] : [],
   );
 }
 
 /** Straight strokes, each walker to where its home stands, without any rub or drag first. */
-export function naiveSteps(spec: LevelSpec): Step[] {
-  return spec.walkers.flatMap((w) => {
-    const home = spec.ends.find((e) => e.id === w.id);
+export function naiveSteps(sketch: LevelSketch): Step[] {
+  return sketch.walkers.flatMap((w) => {
+    const home = sketch.ends.find((e) => e.id === w.id);
     return isPlayer(w) && home
       ? [
           strokeStep([
@@ -180,19 +180,19 @@ export function naiveSteps(spec: LevelSpec): Step[] {
 }
 
 /** The paths of the solution, the first one given up a little past its middle. */
-function shortSteps(spec: LevelSpec, pre: Step[], paths: ReadonlyMap<number, Pt[]>): Step[] {
+function shortSteps(sketch: LevelSketch, pre: Step[], paths: ReadonlyMap<number, Pt[]>): Step[] {
   const cut = new Map(paths);
-  const first = spec.walkers.findIndex(isPlayer);
+  const first = sketch.walkers.findIndex(isPlayer);
   const path = cut.get(first)!;
   const end = pointAlong(path, pathLength(path) * 0.55);
   const kept = path.filter((_, k) => pathLength(path.slice(0, k + 1)) < pathLength(path) * 0.55);
   cut.set(first, [...kept, end]);
-  return [...pre, ...strokesOf(spec, cut, new Map())];
+  return [...pre, ...strokesOf(sketch, cut, new Map())];
 }
 
 /** Plays the steps on the real game; how it ends and how close the walkers came. */
-export function tryPlay(spec: LevelSpec, steps: readonly Step[], dt = PROOF_DT) {
-  const run = startRun(levelPrefab(spec), spec.id, dt);
+export function tryPlay(sketch: LevelSketch, steps: readonly Step[], dt = PROOF_DT) {
+  const run = startRun(levelPrefab(sketch), sketch.id, dt);
   playSteps(run, steps);
   return watchToOutcome(run, PROOF_SECONDS);
 }
@@ -223,8 +223,8 @@ function solveLayout(
   layout: Layout,
   rnd: () => number,
 ): { paths: Map<number, Pt[]>; solution: Step[] } | null {
-  const { spec } = layout;
-  const players = spec.walkers.map((w, i) => (isPlayer(w) ? i : -1)).filter((i) => i >= 0);
+  const { sketch } = layout;
+  const players = sketch.walkers.map((w, i) => (isPlayer(w) ? i : -1)).filter((i) => i >= 0);
   const speeds = new Map<number, number>();
   const vias = layout.vias;
   for (let tweak = 0; tweak < 7; tweak++) {
@@ -237,10 +237,10 @@ function solveLayout(
       }
     }
     if (!paths) return null;
-    const solution = [...layout.pre, ...strokesOf(spec, paths, speeds)];
-    const played = tryPlay(spec, solution);
+    const solution = [...layout.pre, ...strokesOf(sketch, paths, speeds)];
+    const played = tryPlay(sketch, solution);
     if (played.outcome === "win" && played.minGap >= MIN_GAP) {
-      const phone = tryPlay(spec, solution, 1 / 60);
+      const phone = tryPlay(sketch, solution, 1 / 60);
       if (phone.outcome === "win" && phone.minGap >= MIN_GAP) return { paths, solution };
     }
     if (played.outcome !== "win" && played.outcome !== "collision") return null;
@@ -249,11 +249,11 @@ function solveLayout(
     const candidates = pair.filter((i) => players.includes(i));
     if (candidates.length === 0) return null;
     const who = candidates[Math.floor(rnd() * candidates.length)];
-    if (!spec.sameSpeed) {
+    if (!sketch.sameSpeed) {
       speeds.set(who, (speeds.get(who) ?? FINGER_SPEED) * (rnd() < 0.5 ? 0.55 : 1.5));
       continue;
     }
-    const w = spec.walkers[who];
+    const w = sketch.walkers[who];
     const toward = vias.get(who)?.[0] ?? layout.after.homes.get(w.id)!;
     const detour = detourPoint(rnd, w, toward, layout);
     if (!detour) return null;
@@ -289,23 +289,23 @@ export function designLevel(plan: LevelPlan, maxAttempts = 300): Level {
     const solved = solveLayout(layout, rnd);
     if (!solved) continue;
     // Where each leg is walked at the pace it was drawn, the same ways drawn at one pace must fail.
-    if (!layout.spec.sameSpeed) {
-      const onePace = [...layout.pre, ...strokesOf(layout.spec, solved.paths, new Map())];
-      if (tryPlay(layout.spec, onePace).outcome === "win") continue;
+    if (!layout.sketch.sameSpeed) {
+      const onePace = [...layout.pre, ...strokesOf(layout.sketch, solved.paths, new Map())];
+      if (tryPlay(layout.sketch, onePace).outcome === "win") continue;
     }
-    const naive = naiveSteps(layout.spec);
+    const naive = naiveSteps(layout.sketch);
     const mustLose = NAIVE_LOSES.has(plan.kind);
     let wrong = naive;
-    let played = tryPlay(layout.spec, naive);
+    let played = tryPlay(layout.sketch, naive);
     if (played.outcome === "win") {
       if (mustLose) continue;
-      wrong = shortSteps(layout.spec, layout.pre, solved.paths);
-      played = tryPlay(layout.spec, wrong);
+      wrong = shortSteps(layout.sketch, layout.pre, solved.paths);
+      played = tryPlay(layout.sketch, wrong);
     }
     if (played.outcome === "win" || played.outcome === "undecided") continue;
     return {
       plan,
-      spec: layout.spec,
+      sketch: layout.sketch,
       paths: solved.paths,
       solution: solved.solution,
       wrong,

@@ -1,5 +1,5 @@
 import { PolygonUtil } from "@src/utils/PolygonUtil";
-import type { Pt } from "./spec";
+import type { Pt } from "./sketch";
 
 // Plane geometry of the level generator: segments, polygons, and shortest paths round convex
 // obstacles (a visibility graph searched by Dijkstra).

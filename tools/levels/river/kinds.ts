@@ -6,7 +6,16 @@ import { type Box, boxAround, boxesMeet, dist, distanceToSegment, lerp } from ".
 import { PLAYER_LOOKS } from "./looks";
 import type { LevelKind, LevelPlan } from "./plan";
 import { RUB_TOTAL } from "./prefab";
-import type { BridgeSpec, EndSpec, LevelSpec, Pt, SpecialSpec, Step, TrapSpec, WalkerSpec } from "./spec";
+import type {
+  BridgeSketch,
+  EndSketch,
+  LevelSketch,
+  Pt,
+  SpecialSketch,
+  Step,
+  TrapSketch,
+  WalkerSketch,
+} from "./sketch";
 import { dragStep, rubStep } from "./strokes";
 
 /** Rows where walkers start and homes stand, and the field's sides. */
@@ -23,11 +32,11 @@ const HUNT_SPEED = 200;
 
 /** A layout under construction. */
 class Draft {
-  readonly walkers: WalkerSpec[] = [];
-  readonly ends: EndSpec[] = [];
-  readonly traps: TrapSpec[] = [];
-  readonly specials: SpecialSpec[] = [];
-  readonly bridges: BridgeSpec[] = [];
+  readonly walkers: WalkerSketch[] = [];
+  readonly ends: EndSketch[] = [];
+  readonly traps: TrapSketch[] = [];
+  readonly specials: SpecialSketch[] = [];
+  readonly bridges: BridgeSketch[] = [];
   readonly pre: Step[] = [];
   readonly vias = new Map<number, Pt[]>();
   /** Homes that move in the pre-steps: their place afterwards. */
@@ -63,7 +72,7 @@ class Draft {
     const index = this.walkers.length;
     const players = this.walkers.filter((w) => !w.ai).length;
     let look = this.looks[players % this.looks.length];
-    const extra: Partial<WalkerSpec> = {};
+    const extra: Partial<WalkerSketch> = {};
     if (this.plan.baller && players === 0) {
       look = "footballer";
       extra.baller = true;
@@ -80,7 +89,7 @@ class Draft {
   }
 
   /** A walker on a preset path that ends at its home. */
-  aiWalker(look: string, path: Pt[], extra: Partial<WalkerSpec> = {}): number {
+  aiWalker(look: string, path: Pt[], extra: Partial<WalkerSketch> = {}): number {
     const id = this.nextId++;
     const index = this.walkers.length;
     let t = 0;
@@ -102,7 +111,7 @@ class Draft {
     return this.aiWalker(look, [at, at], { chaser: { range, speed: HUNT_SPEED } });
   }
 
-  trap(trap: TrapSpec): number {
+  trap(trap: TrapSketch): number {
     this.traps.push({ ...trap, x: round(trap.x), y: round(trap.y) });
     return this.traps.length - 1;
   }
@@ -128,7 +137,7 @@ class Draft {
   }
 
   layout(): Layout {
-    const spec: LevelSpec = {
+    const sketch: LevelSketch = {
       id: this.plan.id,
       walkers: this.walkers,
       ends: this.ends,
@@ -145,7 +154,7 @@ class Draft {
       if (after) traps.push(after);
     });
     const homes = new Map(this.ends.map((e) => [e.id, this.moved.get(e.id) ?? { x: e.x, y: e.y }]));
-    return { spec, pre: this.pre, after: { traps, homes }, vias: this.vias, bridgeMode: this.bridgeMode };
+    return { sketch, pre: this.pre, after: { traps, homes }, vias: this.vias, bridgeMode: this.bridgeMode };
   }
 }
 
@@ -155,9 +164,9 @@ const step20 = (v: number) => Math.max(40, Math.round(v / 20) * 20);
 /** A band's length, rounded up so that it leaves no hole. */
 const up20 = (v: number) => Math.ceil(v / 20) * 20;
 
-const outlineAt = (t: TrapSpec): Pt[] => t.outline.map((p) => ({ x: p.x + t.x, y: p.y + t.y }));
+const outlineAt = (t: TrapSketch): Pt[] => t.outline.map((p) => ({ x: p.x + t.x, y: p.y + t.y }));
 
-function trapBox(t: TrapSpec): Box {
+function trapBox(t: TrapSketch): Box {
   const pts = outlineAt(t);
   const xs = pts.map((p) => p.x);
   const ys = pts.map((p) => p.y);
@@ -196,7 +205,7 @@ const ovalOutline = (w: number, h: number): Pt[] =>
   });
 
 /** A trap of some look at the point, sized for it. */
-function randomTrap(d: Draft, at: Pt, horizontal: boolean): TrapSpec {
+function randomTrap(d: Draft, at: Pt, horizontal: boolean): TrapSketch {
   const look = d.pick(["rock", "rock", "pond", "hedge"]);
   if (look === "rock") {
     const s = step20(d.r(100, 160));
@@ -392,7 +401,7 @@ function plankedWalker(d: Draft, side: -1 | 0 | 1, lineAt: (x: number) => number
   for (let k = 0; k < 20; k++) {
     const x = round(d.r(xMin, xMax));
     if (Math.abs(x - straightX) < away || d.bridges.some((q) => Math.abs(q.x - x) < 190)) continue;
-    const plank: BridgeSpec = { look: "plank", x, y: round(lineAt(x)), width: 160, height: 160 };
+    const plank: BridgeSketch = { look: "plank", x, y: round(lineAt(x)), width: 160, height: 160 };
     d.bridges.push(plank);
     const w = d.walker(a, b);
     d.via(w, { x: plank.x, y: plank.y });
@@ -558,7 +567,7 @@ function wolf(d: Draft): boolean {
 }
 
 /** A hedge from edge to edge, with gaps (filled by what `fill` gives, if anything). */
-function hedgeAcross(d: Draft, y: number, gaps: number[], fill: (x: number) => TrapSpec | null): void {
+function hedgeAcross(d: Draft, y: number, gaps: number[], fill: (x: number) => TrapSketch | null): void {
   const edges = [-EDGE, ...gaps.flatMap((g) => [g - GAP / 2 - 5, g + GAP / 2 + 5]), EDGE];
   for (let k = 0; k + 1 < edges.length; k += 2) {
     const w = up20(edges[k + 1] - edges[k]);
@@ -638,7 +647,7 @@ function drag(d: Draft): boolean {
       y,
       outline: rectOutline(GAP + 30, WALL_HEIGHT + 20),
       drag: true,
-    } as TrapSpec;
+    } as TrapSketch;
     const aside = { x: x + (x < 0 ? -1 : 1) * 10, y: y - 300 + d.r(-40, 40) };
     d.pre.push(dragStep({ x, y }, aside));
     d.trapsAfter.set(d.traps.length, outlineAt({ ...log, x: aside.x, y: aside.y }));

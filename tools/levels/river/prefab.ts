@@ -1,6 +1,14 @@
 import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { SIZE, TRANSFORMED, WALKERS } from "./looks";
-import type { BridgeSpec, EndSpec, LevelSpec, Pt, SpecialSpec, TrapSpec, WalkerSpec } from "./spec";
+import type {
+  BridgeSketch,
+  EndSketch,
+  LevelSketch,
+  Pt,
+  SpecialSketch,
+  TrapSketch,
+  WalkerSketch,
+} from "./sketch";
 
 // The level's node tree as the way-home logic looks it up. The level root sits at the centre of the
 // 750 × 1334 screen; the drawing, "startRoot" and "intersectRoot" stand at its origin unscaled, so
@@ -57,7 +65,7 @@ const picture = (name: string, width: number, height: number, x = 0, y = 0): Pre
   components: [sprite(name)],
 });
 
-function walkerNode(walker: WalkerSpec, index: number): PrefabNodeData {
+function walkerNode(walker: WalkerSketch, index: number): PrefabNodeData {
   const props: Record<string, unknown> = {
     mId: walker.id,
     _mType: 0,
@@ -115,7 +123,7 @@ function walkerNode(walker: WalkerSpec, index: number): PrefabNodeData {
 }
 
 /** A home: its walker's house (or goal, pond, den...) in its colour; a draggable one stands on a ring. */
-function endNode(end: EndSpec, index: number, walkers: readonly WalkerSpec[]): PrefabNodeData {
+function endNode(end: EndSketch, index: number, walkers: readonly WalkerSketch[]): PrefabNodeData {
   const owner = walkers.find((w) => w.id === end.id);
   const components = [comp("RiverGameObject", { mId: end.id, _mType: 1, _canDrag: end.drag === true })];
   const children: PrefabNodeData[] = [];
@@ -140,12 +148,12 @@ function endNode(end: EndSpec, index: number, walkers: readonly WalkerSpec[]): P
 }
 
 /** The name of a trap's picture: its look at its size. */
-export const trapArt = (trap: Pick<TrapSpec, "look" | "outline">) => {
+export const trapArt = (trap: Pick<TrapSketch, "look" | "outline">) => {
   const b = boundsOf(trap.outline);
   return `${trap.look}_${Math.round(b.width)}x${Math.round(b.height)}`;
 };
 
-function trapNode(trap: TrapSpec, index: number): PrefabNodeData {
+function trapNode(trap: TrapSketch, index: number): PrefabNodeData {
   const b = boundsOf(trap.outline);
   const components = [
     comp("RiverGameObject", { _mType: 2, _isRubRemove: trap.rub === true, _canDrag: trap.drag === true }),
@@ -169,7 +177,7 @@ function trapNode(trap: TrapSpec, index: number): PrefabNodeData {
   };
 }
 
-function specialNode(special: SpecialSpec, index: number): PrefabNodeData {
+function specialNode(special: SpecialSketch, index: number): PrefabNodeData {
   const components = [comp("RiverGameObject", { _mType: 3, _isRubRemove: special.rub === true })];
   if (special.rub)
     components.push(
@@ -191,7 +199,7 @@ function specialNode(special: SpecialSpec, index: number): PrefabNodeData {
 }
 
 /** Paw prints along a walker's preset path, with an arrow where it ends: where it will go. */
-function trailOf(walker: WalkerSpec, index: number): PrefabNodeData {
+function trailOf(walker: WalkerSketch, index: number): PrefabNodeData {
   const path = [{ x: walker.x, y: walker.y }, ...(walker.ai ?? [])];
   const children: PrefabNodeData[] = [];
   let carry = TRAIL_STEP / 2;
@@ -232,7 +240,7 @@ function trailOf(walker: WalkerSpec, index: number): PrefabNodeData {
 const TRAIL_STEP = 40;
 const round = (v: number) => Math.round(v);
 
-function bridgeArt(bridge: BridgeSpec): PrefabNodeData {
+function bridgeArt(bridge: BridgeSketch): PrefabNodeData {
   return {
     name: "bridge",
     x: bridge.x,
@@ -243,11 +251,11 @@ function bridgeArt(bridge: BridgeSpec): PrefabNodeData {
   };
 }
 
-const bridgePolygon = (bridge: BridgeSpec): PrefabComponentData =>
+const bridgePolygon = (bridge: BridgeSketch): PrefabComponentData =>
   polygon(box(bridge.width, bridge.height).map((p) => ({ x: p.x + bridge.x, y: p.y + bridge.y })));
 
 /** The level's node tree. */
-export function levelPrefab(spec: LevelSpec): PrefabNodeData {
+export function levelPrefab(sketch: LevelSketch): PrefabNodeData {
   const root = (name: string, children: PrefabNodeData[] = [], components: PrefabComponentData[] = []) => ({
     name,
     components,
@@ -255,7 +263,7 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
   });
   const { xMin, xMax, yMin, yMax } = TOUCH_AREA;
   return {
-    name: `Level${spec.id}`,
+    name: `Level${sketch.id}`,
     ...SCREEN,
     components: [
       comp("RiverGameLogic", {
@@ -263,15 +271,15 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
         touchTime: 100,
         winDelay: 0.5,
         loseDelay: 0.5,
-        isSameSpeed: spec.sameSpeed,
+        isSameSpeed: sketch.sameSpeed,
       }),
     ],
     children: [
-      { name: "ground", ...SCREEN, components: [sprite(`ground_${spec.ground}`)] },
-      root("bridges", spec.bridges.map(bridgeArt)),
+      { name: "ground", ...SCREEN, components: [sprite(`ground_${sketch.ground}`)] },
+      root("bridges", sketch.bridges.map(bridgeArt)),
       root(
         "trails",
-        spec.walkers.flatMap((w, i) => (w.ai && !w.chaser ? [trailOf(w, i)] : [])),
+        sketch.walkers.flatMap((w, i) => (w.ai && !w.chaser ? [trailOf(w, i)] : [])),
       ),
       // Below every piece that takes touches of its own: a rub or a drag goes to its piece.
       {
@@ -291,15 +299,15 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
           },
         ],
       },
-      root("intersectRoot", [], spec.bridges.map(bridgePolygon)),
-      root("trapRoot", spec.traps.map(trapNode)),
-      root("specialRoot", spec.specials.map(specialNode)),
+      root("intersectRoot", [], sketch.bridges.map(bridgePolygon)),
+      root("trapRoot", sketch.traps.map(trapNode)),
+      root("specialRoot", sketch.specials.map(specialNode)),
       root(
         "endRoot",
-        spec.ends.map((e, i) => endNode(e, i, spec.walkers)),
+        sketch.ends.map((e, i) => endNode(e, i, sketch.walkers)),
       ),
-      root("startRoot", spec.walkers.map(walkerNode)),
-      ...(spec.note ? [noteNode(spec.note)] : []),
+      root("startRoot", sketch.walkers.map(walkerNode)),
+      ...(sketch.note ? [noteNode(sketch.note)] : []),
     ],
   };
 }

@@ -9,7 +9,7 @@ import { PROOF_SECONDS } from "./design";
 import { plans } from "./plan";
 import { playsOf, recorded } from "./recorded";
 import { PROOF_DT, type Watched, watchToOutcome } from "./simulate";
-import type { Step } from "./spec";
+import type { Step } from "./sketch";
 import { FINGER_SPEED } from "./strokes";
 
 /** Replays a level's recorded solution or wrong play (or other moves) through the touch path, to its outcome. */

@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Outcome } from "./simulate";
-import type { Pt, Step } from "./spec";
+import type { Pt, Step } from "./sketch";
 
 export const RECORDED_FILE = join(import.meta.dirname, "recorded.json");
 

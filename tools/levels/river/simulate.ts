@@ -12,7 +12,7 @@ import { GamingData } from "@src/datas/GamingData";
 import "@src/ctrls/game/river/index";
 import { loadFolderRes, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
 import { FOLDER } from "./prefab";
-import type { Step, TimedPt } from "./spec";
+import type { Step, TimedPt } from "./sketch";
 import { touchPoints } from "./strokes";
 
 /** Frame length of the proofs while the walkers walk. */

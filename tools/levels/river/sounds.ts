@@ -1,13 +1,18 @@
-import { encodeWav, melodyLoop, midi, mix, type Note, normalize } from "@tools/art/wav";
+import { clipSet, loopOf } from "@tools/art/tunes";
+import { midi, mix, type Note, normalize } from "@tools/art/wav";
 
 // The way-home game's clips: a strolling walk-home loop and a bright chime for the win.
 
-const BEAT = 60 / 104 / 2;
-const TUNE = [72, 74, 76, 79, 76, 74, 72, 67, 69, 72, 74, 76, 74, 72, 71, 74];
-const BASS = [48, 45, 41, 43];
-
 function stroll(): Float32Array {
-  return melodyLoop(TUNE, BASS, BEAT, { gain: 0.26, decay: 3.5, bassGain: 0.3, bassDecay: 1.3 });
+  return loopOf({
+    bpm: 104,
+    melody: [72, 74, 76, 79, 76, 74, 72, 67, 69, 72, 74, 76, 74, 72, 71, 74],
+    bass: [48, 45, 41, 43],
+    noteLength: 0.9,
+    noteGain: 0.26,
+    decay: 3.5,
+    bassDecay: 1.3,
+  });
 }
 
 function chime(): Float32Array {
@@ -28,9 +33,4 @@ function chime(): Float32Array {
 
 const RECIPES: Record<string, () => Float32Array> = { bgm: stroll, shengli: chime };
 
-export const SOUND_NAMES = Object.keys(RECIPES);
-
-/** The clip of a sound name as a 16-bit mono WAV file. */
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const { names: SOUND_NAMES, file: soundFile } = clipSet(RECIPES);

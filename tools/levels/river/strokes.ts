@@ -1,4 +1,4 @@
-import type { Pt, Step, TimedPt } from "./spec";
+import type { Pt, Step, TimedPt } from "./sketch";
 
 // Recorded touches as a finger gives them: a point every few units along the drawn corners, each
 // with its time since the touch began.

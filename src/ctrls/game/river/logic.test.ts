@@ -2,7 +2,7 @@
 // along a path, and what each frame step decides.
 import { clock } from "@engine/core";
 import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
-import type { LevelSpec } from "@tools/levels/river/spec";
+import type { LevelSketch } from "@tools/levels/river/sketch";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RiverGameLogic } from "./RiverGameLogic";
 import {
@@ -71,7 +71,7 @@ describe("speed matching at the first crossing", () => {
   });
 
   /** Three walkers whose paths cross pairwise: 1 and 2 at the origin, 3 with both further off. */
-  const threeWays = (bridges: LevelSpec["bridges"]) =>
+  const threeWays = (bridges: LevelSketch["bridges"]) =>
     fixture({
       walkers: [
         aiWalker(1, -300, 0, [P(300, 0)]),

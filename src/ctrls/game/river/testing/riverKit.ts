@@ -8,14 +8,14 @@ import { PLAYER_LOOKS } from "@tools/levels/river/looks";
 import { box, FOLDER, levelPrefab } from "@tools/levels/river/prefab";
 import { PROOF_DT, playStep, playSteps } from "@tools/levels/river/simulate";
 import type {
-  EndSpec,
-  LevelSpec,
+  EndSketch,
+  LevelSketch,
   Pt,
-  SpecialSpec,
+  SpecialSketch,
   Step,
-  TrapSpec,
-  WalkerSpec,
-} from "@tools/levels/river/spec";
+  TrapSketch,
+  WalkerSketch,
+} from "@tools/levels/river/sketch";
 import { dragStep, rubStep, strokeStep } from "@tools/levels/river/strokes";
 import { RiverGameLogic } from "../RiverGameLogic";
 import type { RiverMoveObject } from "../RiverMoveObject";
@@ -33,7 +33,7 @@ export const openRiver = (prefabId: number, dt = PROOF_DT) =>
   playRiver(readLevelPrefab(FOLDER, prefabId), dt, prefabId);
 
 /** A level of the parts given, on an open meadow. */
-export function fixture(parts: Partial<LevelSpec> = {}): PrefabNodeData {
+export function fixture(parts: Partial<LevelSketch> = {}): PrefabNodeData {
   return levelPrefab({
     id: 1,
     walkers: [],
@@ -47,7 +47,12 @@ export function fixture(parts: Partial<LevelSpec> = {}): PrefabNodeData {
   });
 }
 
-export const walker = (id: number, x: number, y: number, extra: Partial<WalkerSpec> = {}): WalkerSpec => ({
+export const walker = (
+  id: number,
+  x: number,
+  y: number,
+  extra: Partial<WalkerSketch> = {},
+): WalkerSketch => ({
   id,
   look: PLAYER_LOOKS[(id - 1) % PLAYER_LOOKS.length],
   x,
@@ -56,10 +61,10 @@ export const walker = (id: number, x: number, y: number, extra: Partial<WalkerSp
 });
 
 /** A walker on a preset path through the points (each 100 ms after the one before). */
-export const aiWalker = (id: number, x: number, y: number, path: Pt[], extra: Partial<WalkerSpec> = {}) =>
+export const aiWalker = (id: number, x: number, y: number, path: Pt[], extra: Partial<WalkerSketch> = {}) =>
   walker(id, x, y, { ai: path.map((p, i) => ({ ...p, t: 100 * (i + 1) })), ...extra });
 
-export const home = (id: number, x: number, y: number, extra: Partial<EndSpec> = {}): EndSpec => ({
+export const home = (id: number, x: number, y: number, extra: Partial<EndSketch> = {}): EndSketch => ({
   id,
   look: "house",
   x,
@@ -73,8 +78,8 @@ export const rock = (
   y: number,
   w: number,
   h: number,
-  extra: Partial<TrapSpec> = {},
-): TrapSpec => ({
+  extra: Partial<TrapSketch> = {},
+): TrapSketch => ({
   look: "rock",
   x,
   y,
@@ -82,7 +87,7 @@ export const rock = (
   ...extra,
 });
 
-export const star = (x: number, y: number, extra: Partial<SpecialSpec> = {}): SpecialSpec => ({
+export const star = (x: number, y: number, extra: Partial<SpecialSketch> = {}): SpecialSketch => ({
   look: "star",
   x,
   y,

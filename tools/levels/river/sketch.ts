@@ -12,7 +12,7 @@ export interface TimedPt extends Pt {
   t: number;
 }
 
-export interface WalkerSpec {
+export interface WalkerSketch {
   /** The `mId` pairing it with its end. */
   id: number;
   /** Its figure (see `looks.ts`). */
@@ -33,7 +33,7 @@ export interface WalkerSpec {
   rect?: number;
 }
 
-export interface EndSpec {
+export interface EndSketch {
   id: number;
   look: string;
   x: number;
@@ -41,7 +41,7 @@ export interface EndSpec {
   drag?: boolean;
 }
 
-export interface TrapSpec {
+export interface TrapSketch {
   look: string;
   x: number;
   y: number;
@@ -51,14 +51,14 @@ export interface TrapSpec {
   drag?: boolean;
 }
 
-export interface SpecialSpec {
+export interface SpecialSketch {
   look: string;
   x: number;
   y: number;
   rub?: boolean;
 }
 
-export interface BridgeSpec {
+export interface BridgeSketch {
   look: string;
   x: number;
   y: number;
@@ -79,13 +79,13 @@ export interface Step {
   spacing: number;
 }
 
-export interface LevelSpec {
+export interface LevelSketch {
   id: number;
-  walkers: WalkerSpec[];
-  ends: EndSpec[];
-  traps: TrapSpec[];
-  specials: SpecialSpec[];
-  bridges: BridgeSpec[];
+  walkers: WalkerSketch[];
+  ends: EndSketch[];
+  traps: TrapSketch[];
+  specials: SpecialSketch[];
+  bridges: BridgeSketch[];
   /** False: each leg is walked at the speed it was drawn at. */
   sameSpeed: boolean;
   /** The ground the level is drawn on. */
