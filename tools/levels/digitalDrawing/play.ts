@@ -8,12 +8,7 @@ import { DigitalDrawingEventDef } from "@src/ctrls/game/digitalDrawing/DigitalDr
 import { DigitalDrawingMoveRoot } from "@src/ctrls/game/digitalDrawing/DigitalDrawingMoveRoot";
 import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
 import { App } from "@src/kinto/Index";
-import {
-  loadFolderResources,
-  recordOutcomes,
-  startLevelNode,
-  switchOnWorlds,
-} from "@tests/games/levelPlacement";
+import { loadFolderRes, recordOutcomes, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
 import { densify as densifyLine } from "../recordedPlays";
 import { FOLDER } from "./prefab";
 import type { Play } from "./spec";
@@ -57,7 +52,7 @@ export function proveLevel(prefab: PrefabNodeData, id: number, play: Play, dt = 
   const game = createTestGame({ dt });
   switchOnWorlds();
   PlaySoundMgr.play = () => undefined;
-  if (!loadFolderResources(game, FOLDER)) throw new Error(`the assets of ${FOLDER}/res did not load`);
+  loadFolderRes(game, FOLDER);
   const outcomes = recordOutcomes();
   const root = startLevelNode(game, prefab, FOLDER, id);
   playRoute(game, root, play);

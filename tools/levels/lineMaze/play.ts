@@ -5,12 +5,7 @@ import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Node, Vec2 } from "@engine/core";
 import { createTestGame, type TestGame } from "@engine/testing";
 import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
-import {
-  loadFolderResources,
-  recordOutcomes,
-  startLevelNode,
-  switchOnWorlds,
-} from "@tests/games/levelPlacement";
+import { loadFolderRes, recordOutcomes, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
 import { densify as densifyLine } from "../recordedPlays";
 import { FOLDER } from "./prefab";
 import type { Play } from "./spec";
@@ -66,7 +61,7 @@ export function proveLevel(prefab: PrefabNodeData, id: number, play: Play, dt = 
   const game = createTestGame({ dt });
   switchOnWorlds();
   PlaySoundMgr.play = () => undefined;
-  if (!loadFolderResources(game, FOLDER)) throw new Error(`the assets of ${FOLDER}/res did not load`);
+  loadFolderRes(game, FOLDER);
   const outcomes = recordOutcomes();
   const root = startLevelNode(game, prefab, FOLDER, id);
   playMaze(game, root, play);
