@@ -4,6 +4,7 @@
 import { seededRandom } from "@engine/core/seededRandom";
 import type { ImageJob } from "@tools/art/images";
 import { renderPngs } from "@tools/art/render";
+import { CUT_LINE_ART } from "../cutLine";
 import { CAST, FOLDER } from "./prefab";
 import { BOX, FIELD, FOOD_RADIUS, ROLE, SCREEN, type Theme, WALL } from "./spec";
 
@@ -149,8 +150,7 @@ export function artJobs(): ImageJob[] {
     WALL,
     `<rect x="-32" y="${-WALL / 2}" width="64" height="${WALL}" rx="4" fill="#8a5a30"/><rect x="-32" y="-2" width="64" height="3" fill="#b07a45"/>`,
   );
-  job("dash", 18, 8, `<rect x="-9" y="-4" width="18" height="8" rx="4" fill="#fff"/>`);
-  job("knife_dot", 22, 22, `<circle cx="0" cy="0" r="10" fill="#fff" stroke="#333" stroke-width="2"/>`);
+  for (const [name, width, height, body] of CUT_LINE_ART) job(name, width, height, body);
   return jobs;
 }
 

@@ -4,9 +4,10 @@
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
+import { dashPrefab } from "../cutLine";
 import { generateLevel } from "./generator";
 import { allPlans } from "./plan";
-import { borderPrefab, CAST, dashPrefab, FOLDER, foodPrefab, levelPrefab } from "./prefab";
+import { borderPrefab, CAST, FOLDER, foodPrefab, levelPrefab } from "./prefab";
 import { SKELETONS } from "./skeletons";
 import { writeSolutions } from "./solutions";
 import { SOUND_NAMES, soundFile } from "./sounds";
@@ -26,7 +27,7 @@ const indexAssets = () =>
 
 function writeShared(): void {
   write(`${FOLDER}/res/prefab/border.prefab.json`, json(borderPrefab()));
-  write(`${FOLDER}/res/prefab/dash.prefab.json`, json(dashPrefab()));
+  write(`${FOLDER}/res/prefab/dash.prefab.json`, json(dashPrefab(FOLDER)));
   for (const theme of Object.keys(CAST) as Theme[])
     write(`${FOLDER}/res/prefab/food_${theme}.prefab.json`, json(foodPrefab(theme)));
   for (const [name, data] of Object.entries(SKELETONS))

@@ -1,6 +1,7 @@
 import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Vec2 } from "@engine/core";
 import { DROP_ITEM_GROUP } from "@src/ctrls/game/cutFeed/CutFeedEvent";
+import { cutLineNode } from "../cutLine";
 import {
   BOX,
   FIELD,
@@ -215,22 +216,7 @@ function gestureNode(): PrefabNodeData {
     components: [
       comp("IncisionDrawLogicBase", { incisionLine: { $comp: "IncisionLogic/line", class: "IncisionLine" } }),
     ],
-    children: [
-      { name: "TouchNode", ...SCREEN },
-      {
-        name: "line",
-        active: false,
-        components: [comp("IncisionLine", { linePrefab: asset(prefabUrl("dash"), "Prefab") })],
-        children: [
-          {
-            name: "list",
-            anchor: { x: 0, y: 0.5 },
-            components: [comp("Layout", { type: "horizontal", spacingX: 8 })],
-          },
-          { name: "point_1", width: 22, height: 22, components: [sprite("knife_dot")] },
-        ],
-      },
-    ],
+    children: [{ name: "TouchNode", ...SCREEN }, cutLineNode(FOLDER)],
   };
 }
 
@@ -304,9 +290,4 @@ export function foodPrefab(theme: Theme): PrefabNodeData {
       sprite(CAST[theme].food),
     ],
   };
-}
-
-/** One dash of the cut line, tinted by the line. */
-export function dashPrefab(): PrefabNodeData {
-  return { name: "dash", width: 18, height: 8, components: [sprite("dash")] };
 }

@@ -11,7 +11,7 @@ import { MoveItem } from "@src/ctrls/game/cutFeed/MoveItem";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
 import { GamingData } from "@src/datas/GamingData";
-import { loadFolderRes, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
+import { loadFolderRes, recordVerdicts, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
 import { FOLDER } from "./prefab";
 import { type CutSpec, toPicture, WALL } from "./spec";
 import { type FrameCut, insectCutOff, readyToCut } from "./watch";
@@ -45,17 +45,7 @@ export const logicOf = (root: Node): CutFeedGameLogic =>
   root.getComponent(CutFeedGameLogic) as CutFeedGameLogic;
 
 /** Records the level's verdicts as the logic hands them to the shell. */
-export function recordResults(root: Node): boolean[] {
-  const results: boolean[] = [];
-  const logic = logicOf(root);
-  if (!logic) return results;
-  const gameOver = logic.gameOver.bind(logic);
-  logic.gameOver = (win: boolean, delay?: number) => {
-    if (GamingData.gameState !== GameLogicState.GameOver && logic.node.isValid) results.push(win);
-    gameOver(win, delay);
-  };
-  return results;
-}
+export const recordResults = (root: Node): boolean[] => recordVerdicts(logicOf(root));
 
 /** Places the level in a fresh headless game and starts it. */
 export function startLevel(prefab: PrefabNodeData, prefabId: number, dt = PROOF_DT, seed = 1): Play {
