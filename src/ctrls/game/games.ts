@@ -2,3 +2,4 @@
 import "./brainHoleSort";
 import "./drawlinePuzzle";
 import "./cutFeed";
+import "./cutMaster";
