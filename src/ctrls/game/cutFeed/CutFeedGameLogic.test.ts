@@ -125,10 +125,18 @@ describe("a cut that keeps every insect", () => {
     // 80 % of the ground went: 80 items, dropped from the middle of the line.
     const drops = level.logic.dropsNode!.children;
     expect(drops).toHaveLength(80);
+    // A frame after they appeared at the middle of the line, pushing each other apart as they fall.
     const from = level.root.toWorld(L(-90, 0));
-    const near = (n: Node) =>
-      Math.hypot(n.getWorldPosition().x - from.x, n.getWorldPosition().y - from.y) < 12;
-    expect(drops.every(near)).toBe(true);
+    const offsets = drops.map((n) => ({
+      x: n.getWorldPosition().x - from.x,
+      y: n.getWorldPosition().y - from.y,
+    }));
+    expect(offsets.every((o) => Math.hypot(o.x, o.y) < 120)).toBe(true);
+    const mean = offsets.reduce(
+      (m, o) => ({ x: m.x + o.x / drops.length, y: m.y + o.y / drops.length }),
+      P(0, 0),
+    );
+    expect(Math.hypot(mean.x, mean.y)).toBeLessThan(20);
     expect(level.logic.lastAera).toBeCloseTo(60 * 300, 6);
   });
 
