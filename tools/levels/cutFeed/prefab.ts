@@ -200,6 +200,7 @@ function roleNode(spec: LevelSpec): PrefabNodeData {
       },
       {
         name: "boom",
+        y: ROLE.height / 2 + 16,
         width: 100,
         height: 24,
         components: [
@@ -248,7 +249,14 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
     children: [
       { name: "bg", ...SCREEN, components: [sprite(`bg_${spec.theme}`)] },
       { name: "left", x: -300, y: -575, width: 150, height: 150, components: [sprite(`left_${spec.theme}`)] },
-      { name: "right", x: 275, y: 400, width: 150, height: 150, components: [sprite(`right_${spec.theme}`)] },
+      {
+        name: "right",
+        x: 300,
+        y: -585,
+        width: 150,
+        height: 150,
+        components: [sprite(`right_${spec.theme}`)],
+      },
       boxNode(),
       roleNode(spec),
       pictureNode(spec),

@@ -14,10 +14,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 const chromium = findChromium();
 const PAGE = "/index.html?scene=src/ctrls/game/cutFeed/browser/blank.scene.json";
 const LEVEL_MODULE = "/src/ctrls/game/cutFeed/browser/levelPage.ts";
-/** The level won: two slow insects and one cut. */
-const LEVEL = 15003;
+/** The level won: the list's first, two slow insects and one cut. */
+const LEVEL = 15001;
 /** How far the insects keep from a line drawn by the mouse: body, wall, and a slow hand's crawl. */
-const MARGIN = 22 + 7 + 90 * 0.3;
+const MARGIN = 22 + 7 + 70 * 0.3;
 
 function onPage<T>(page: Page, expression: string): Promise<T> {
   return page.evaluate(`import("${LEVEL_MODULE}").then((m) => ${expression})`) as Promise<T>;
