@@ -129,9 +129,9 @@ export function artJobs(): ImageJob[] {
   );
   job(
     "bubble",
-    440,
+    400,
     60,
-    `<rect x="-218" y="-28" width="436" height="56" rx="28" fill="#fff" stroke="#6e4220" stroke-width="4"/>`,
+    `<rect x="-198" y="-28" width="396" height="56" rx="28" fill="#fff" stroke="#6e4220" stroke-width="4"/>`,
   );
   for (const [name, width, height, body] of CUT_LINE_ART) job(name, width, height, body);
   return jobs;

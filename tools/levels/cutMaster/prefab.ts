@@ -160,7 +160,7 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
       {
         name: "dialog",
         y: DIALOG_Y,
-        width: 440,
+        width: 400,
         height: 60,
         components: [
           sprite("bubble"),
@@ -172,7 +172,7 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
             label: { $comp: "dialog/text", class: "Label" },
           }),
         ],
-        children: [label("text", "", 0, 0, 28, INK, 420)],
+        children: [label("text", "", 0, 0, 28, INK, 380)],
       },
       { name: "clickInput", active: false, ...SCREEN, components: [comp("TouchBlocker")] },
     ],
