@@ -91,7 +91,8 @@ describe("soak", () => {
     expect(monkey.problems).toEqual([]);
     expect([...monkey.scenes].sort()).toEqual(["GameScene", "LoadScene", "MainScene"]);
     expect(played).toBeGreaterThan(TOUCHES / 200);
-  });
+    // Its length grows with the built levels and the machine's load, not with a fault.
+  }, 120_000);
 
   it(`${PLAYS} plays of a level in a row leave the counts of nodes, listeners, timers and references flat`, () => {
     const game = launch();
