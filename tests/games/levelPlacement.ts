@@ -41,20 +41,23 @@ export function startLevelNode(
 
 /**
  * Loads every asset under `<folder>/res` of the games bundle into memory through the resource
- * manager, as the game scene does before a folder's first level (wall and food prefabs, skeletons,
- * pictures, sounds).
+ * manager, as the game scene does before a folder's first level (prefabs, skeletons, pictures,
+ * sounds), and delivers the answers. True once every asset has arrived.
  */
-export function loadFolderRes(game: TestGame, folder: string): void {
+export function loadFolderRes(game: TestGame, folder: string): boolean {
   bundles.open("games", () => {});
   game.flushLoads();
-  const listed = bundles.get("games")?.list(`${folder}/res`) ?? [];
-  const items = listed.map((a) => ({
-    url: `games://${a.path}`,
-    type: getAssetType(a.type),
+  const items = (bundles.get("games")?.list(`${folder}/res`) ?? []).map((asset) => ({
+    url: `games://${asset.path}`,
+    type: getAssetType(asset.type),
     isKeepInMemory: true,
   }));
-  Res.loadRes(items);
+  let done = items.length === 0;
+  Res.loadRes(items, () => {
+    done = true;
+  });
   game.flushLoads();
+  return done;
 }
 
 /** Records the verdicts a level's logic hands to the shell, in order: each `gameOver` that counts. */
