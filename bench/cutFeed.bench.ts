@@ -2,15 +2,14 @@
 // and a cut's food falls into the box, at a phone's 60 frames a second (target ≤ 2 ms: a physics
 // level), and placing the level from its prefab text up to its first frame (target ≤ 30 ms).
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
-import { createTestGame, type TestGame } from "@engine/testing";
 import type { UpdateSpawnData } from "@src/ctrls/game/cutFeed/CutFeedEvent";
 import { type FeedLevel, playFeed } from "@src/ctrls/game/cutFeed/testing/cutFeedKit";
-import { placeLevel, readLevelPrefab } from "@tests/games/levelKit";
-import { loadFolderRes } from "@tests/games/levelPlacement";
+import { readLevelPrefab } from "@tests/games/levelKit";
 import { FOLDER } from "@tools/levels/cutFeed/prefab";
 import { marginOf, playCuts } from "@tools/levels/cutFeed/simulate";
 import { readSolutions } from "@tools/levels/cutFeed/solutions";
 import { bench, describe } from "./kit";
+import { levelLoad } from "./levelLoad";
 
 const ID = 15016;
 const FRAME = 1 / 60;
@@ -43,8 +42,6 @@ function keepFalling(): void {
   logic.spawnDropNode({ data });
 }
 
-let game: TestGame;
-
 describe(`feeding (level ${ID}, six insects)`, () => {
   bench(
     "a frame while the insects crawl and a cut's food falls (target ≤ 2 ms)",
@@ -58,19 +55,11 @@ describe(`feeding (level ${ID}, six insects)`, () => {
     },
   );
 
-  bench(
-    "the level from its prefab text to its first frame (target ≤ 30 ms)",
-    () => {
-      placeLevel(JSON.parse(TEXT) as PrefabNodeData, { game, folder: FOLDER, prefabId: ID });
-    },
-    {
-      beforeEach: () => {
-        game = createTestGame({ dt: FRAME });
-        loadFolderRes(game, FOLDER);
-      },
-      time: 0,
-      iterations: 100,
-      target: { ms: 30 },
-    },
-  );
+  const load = levelLoad(FOLDER, ID, TEXT);
+  bench("the level from its prefab text to its first frame (target ≤ 30 ms)", load.place, {
+    setup: load.setup,
+    time: 0,
+    iterations: 100,
+    target: { ms: 30 },
+  });
 });

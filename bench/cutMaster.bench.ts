@@ -2,14 +2,13 @@
 // sell and their prices float up (target ≤ 1 ms), and placing the level from its prefab text up to
 // its first frame (target ≤ 30 ms).
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
-import { createTestGame, type TestGame } from "@engine/testing";
 import { playSale, type SaleLevel } from "@src/ctrls/game/cutMaster/testing/cutMasterKit";
-import { placeLevel, readLevelPrefab } from "@tests/games/levelKit";
-import { loadFolderRes } from "@tests/games/levelPlacement";
+import { readLevelPrefab } from "@tests/games/levelKit";
 import { FOLDER } from "@tools/levels/cutMaster/prefab";
 import { playCuts, playPlacements } from "@tools/levels/cutMaster/simulate";
 import { readSolutions } from "@tools/levels/cutMaster/solutions";
 import { bench, describe } from "./kit";
+import { levelLoad } from "./levelLoad";
 
 const ID = 12007;
 const FRAME = 1 / 60;
@@ -31,8 +30,6 @@ function keepSelling(): void {
   if (level.logic.isGameOver) selling();
 }
 
-let game: TestGame;
-
 describe(`selling (level ${ID}, two goods)`, () => {
   bench("a frame while the zones sell (target ≤ 1 ms)", () => level.game.stepFrames(1), {
     setup: selling,
@@ -42,19 +39,11 @@ describe(`selling (level ${ID}, two goods)`, () => {
     target: { ms: 1 },
   });
 
-  bench(
-    "the level from its prefab text to its first frame (target ≤ 30 ms)",
-    () => {
-      placeLevel(JSON.parse(TEXT) as PrefabNodeData, { game, folder: FOLDER, prefabId: ID });
-    },
-    {
-      beforeEach: () => {
-        game = createTestGame({ dt: FRAME });
-        loadFolderRes(game, FOLDER);
-      },
-      time: 0,
-      iterations: 100,
-      target: { ms: 30 },
-    },
-  );
+  const load = levelLoad(FOLDER, ID, TEXT);
+  bench("the level from its prefab text to its first frame (target ≤ 30 ms)", load.place, {
+    setup: load.setup,
+    time: 0,
+    iterations: 100,
+    target: { ms: 30 },
+  });
 });

@@ -4,7 +4,6 @@ import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Vec2 } from "@engine/core";
 import { createTestGame } from "@engine/testing";
 import { type PlacedLevel, placeLevel, readLevelPrefab } from "@tests/games/levelKit";
-import { loadFolderRes } from "@tests/games/levelPlacement";
 import { FOLDER, levelPrefab } from "@tools/levels/cutFeed/prefab";
 import {
   carelessMarginOf,
@@ -33,8 +32,7 @@ export interface FeedLevel extends PlacedLevel {
 /** Places a prefab of the folder in a fresh game stepping `dt` a frame, and starts it. */
 export function playFeed(prefab: PrefabNodeData, prefabId = 1, dt = PROOF_DT, seed = 1): FeedLevel {
   const game = createTestGame({ dt, seed });
-  loadFolderRes(game, FOLDER);
-  const level = placeLevel(prefab, { game, folder: FOLDER, prefabId });
+  const level = placeLevel(prefab, { game, folder: FOLDER, prefabId, withRes: true });
   return { ...level, logic: logicOf(level.root), prefab };
 }
 

@@ -5,7 +5,6 @@ import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Vec2 } from "@engine/core";
 import { createTestGame } from "@engine/testing";
 import { type PlacedLevel, placeLevel, readLevelPrefab } from "@tests/games/levelKit";
-import { loadFolderRes } from "@tests/games/levelPlacement";
 import { ellipse } from "@tools/levels/cutMaster/looks";
 import { FOLDER, levelPrefab } from "@tools/levels/cutMaster/prefab";
 import {
@@ -31,8 +30,7 @@ export interface SaleLevel extends PlacedLevel {
 
 export function playSale(prefab: PrefabNodeData, prefabId = 1, dt = PROOF_DT, seed = 1): SaleLevel {
   const game = createTestGame({ dt, seed });
-  loadFolderRes(game, FOLDER);
-  const level = placeLevel(prefab, { game, folder: FOLDER, prefabId });
+  const level = placeLevel(prefab, { game, folder: FOLDER, prefabId, withRes: true });
   return { ...level, logic: logicOf(level.root) };
 }
 
