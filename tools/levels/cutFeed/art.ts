@@ -6,6 +6,7 @@ import type { ImageJob } from "@tools/art/images";
 import { renderPngs } from "@tools/art/render";
 import { CUT_LINE_ART } from "../cutLine";
 import { CAST, FOLDER } from "./prefab";
+import { INSECT_LOOKS } from "./skeletons";
 import { BOX, FIELD, FOOD_RADIUS, ROLE, SCREEN, type Theme, WALL } from "./spec";
 
 export const ART_CSS = `
@@ -141,7 +142,7 @@ export function artJobs(): ImageJob[] {
     job(role, ROLE.width, ROLE.height, roleSvg(role));
     job(food, 2 * FOOD_RADIUS + 4, 2 * FOOD_RADIUS + 4, foodSvg(food));
   }
-  for (const look of ["ant", "ladybug", "beetle", "spider"]) job(look, 44, 44, insectSvg(look));
+  for (const look of INSECT_LOOKS) job(look, 44, 44, insectSvg(look));
   job("box_back", BOX.width, BOX.height, boxBackSvg());
   job("box_front", BOX.width, 68, boxFrontSvg());
   job(

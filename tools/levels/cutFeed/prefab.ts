@@ -90,14 +90,15 @@ function insectNode(spec: LevelSpec, insect: InsectSpec, index: number): PrefabN
     children: [
       {
         name: "spine",
-        y: -size / 2 - 8,
-        width: 56,
-        height: 16,
+        width: size,
+        height: size,
         components: [
-          comp("Skeleton", { _skeletonData: asset(skeletonUrl("insect"), "SkeletonData"), loop: true }),
+          comp("Skeleton", {
+            _skeletonData: asset(skeletonUrl(`insect_${insect.look}`), "SkeletonData"),
+            loop: true,
+          }),
         ],
       },
-      { name: "art", width: size, height: size, components: [sprite(insect.look)] },
     ],
   };
 }
