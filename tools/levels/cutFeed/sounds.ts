@@ -1,24 +1,22 @@
 import { seededRandom } from "@engine/core/seededRandom";
-import { encodeWav, midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
+import { clipSet, loopOf } from "@tools/art/tunes";
+import { midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
 import { CAST } from "./prefab";
 
 // The feeding game's clips: a light garden loop, the cut's swish, munching, the transformation's
 // sparkle, and each character's idle, full and victory voices.
 
-const BEAT = 60 / 120 / 2;
-const TUNE = [72, 0, 76, 79, 77, 0, 74, 76, 72, 0, 79, 81, 79, 77, 76, 0];
-const BASS = [48, 53, 55, 48];
-
 function loop(): Float32Array {
-  const melody = TUNE.flatMap((key, i): Note[] =>
-    key === 0
-      ? []
-      : [{ at: i * BEAT, length: BEAT * 1.4, freq: midi(key), gain: 0.26, wave: "triangle", decay: 5 }],
-  );
-  const bass = BASS.map(
-    (key, i): Note => ({ at: i * 4 * BEAT, length: 4 * BEAT, freq: midi(key), gain: 0.3, decay: 1.6 }),
-  );
-  return normalize(mix([...melody, ...bass], TUNE.length * BEAT, true), 0.42);
+  return loopOf({
+    bpm: 120,
+    melody: [72, 0, 76, 79, 77, 0, 74, 76, 72, 0, 79, 81, 79, 77, 76, 0],
+    bass: [48, 53, 55, 48],
+    noteLength: 1.4,
+    noteGain: 0.26,
+    decay: 5,
+    bassDecay: 1.6,
+    peak: 0.42,
+  });
 }
 
 /** Quick soft bites, looping. */
@@ -91,9 +89,4 @@ for (const { voice: v } of Object.values(CAST)) {
   RECIPES[`shengli_${v}`] = () => voice(pitch, "win");
 }
 
-export const SOUND_NAMES = Object.keys(RECIPES);
-
-/** The clip of a sound name as a 16-bit mono WAV file. */
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const { names: SOUND_NAMES, file: soundFile } = clipSet(RECIPES);

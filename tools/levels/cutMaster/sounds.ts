@@ -1,23 +1,21 @@
 import { seededRandom } from "@engine/core/seededRandom";
-import { encodeWav, midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
+import { clipSet, loopOf } from "@tools/art/tunes";
+import { midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
 
 // The selling game's clips: a bouncy market loop, the knife's chop, a plate set down, and the till's
 // ringing loop while the money comes in.
 
-const BEAT = 60 / 132 / 2;
-const TUNE = [76, 79, 84, 79, 81, 0, 79, 76, 74, 77, 81, 77, 79, 0, 76, 72];
-const BASS = [48, 53, 55, 48];
-
 function loop(): Float32Array {
-  const melody = TUNE.flatMap((key, i): Note[] =>
-    key === 0
-      ? []
-      : [{ at: i * BEAT, length: BEAT * 1.2, freq: midi(key), gain: 0.25, wave: "triangle", decay: 6 }],
-  );
-  const bass = BASS.map(
-    (key, i): Note => ({ at: i * 4 * BEAT, length: 4 * BEAT, freq: midi(key), gain: 0.3, decay: 2 }),
-  );
-  return normalize(mix([...melody, ...bass], TUNE.length * BEAT, true), 0.42);
+  return loopOf({
+    bpm: 132,
+    melody: [76, 79, 84, 79, 81, 0, 79, 76, 74, 77, 81, 77, 79, 0, 76, 72],
+    bass: [48, 53, 55, 48],
+    noteLength: 1.2,
+    noteGain: 0.25,
+    decay: 6,
+    bassDecay: 2,
+    peak: 0.42,
+  });
 }
 
 function chop(): Float32Array {
@@ -70,9 +68,4 @@ const RECIPES: Record<string, () => Float32Array> = {
     ),
 };
 
-export const SOUND_NAMES = Object.keys(RECIPES);
-
-/** The clip of a sound name as a 16-bit mono WAV file. */
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const { names: SOUND_NAMES, file: soundFile } = clipSet(RECIPES);
