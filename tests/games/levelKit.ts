@@ -19,7 +19,9 @@ import { GameScene } from "@src/scenes/GameScene";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { MainLevelConfigJson } from "@src/tables/gameLevels/MainLevelConfig";
 import { expect, vi } from "vitest";
-import { loadFolderRes as loadAllRes, startLevelNode, switchOnWorlds } from "./levelPlacement";
+import { loadFolderRes, startLevelNode, switchOnWorlds } from "./levelPlacement";
+
+export { loadFolderRes };
 
 export const GAMES_ROOT = join(import.meta.dirname, "..", "..", "assets", "games");
 
@@ -99,11 +101,6 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
     options.parent?.(game),
   );
   return { game, root, reports, sounds, results };
-}
-
-/** Loads every asset under `games/<folder>/res` through the resource manager and delivers the answers. */
-export function loadFolderRes(game: TestGame, folder: string): void {
-  expect(loadAllRes(game, folder), `the assets of ${folder}/res`).toBe(true);
 }
 
 /** Reads and places `<folder>/levels/<prefabId>`. */

@@ -41,15 +41,15 @@ export function startLevelNode(
 
 /**
  * Loads every asset under `<folder>/res` of the games bundle into memory through the resource
- * manager, as the game scene does before a folder's first level (prefabs, skeletons, pictures,
- * sounds), and delivers the answers. True once every asset has arrived.
+ * manager, as the game scene does before a folder's first level (effect prefabs, skeletons, sounds).
  */
-export function loadFolderRes(game: TestGame, folder: string): boolean {
+export function loadFolderRes(game: TestGame, folder: string): void {
   bundles.open("games", () => {});
   game.flushLoads();
-  const items = (bundles.get("games")?.list(`${folder}/res`) ?? []).map((asset) => ({
-    url: `games://${asset.path}`,
-    type: getAssetType(asset.type),
+  const listed = bundles.get("games")?.list(`${folder}/res`) ?? [];
+  const items = listed.map((a) => ({
+    url: `games://${a.path}`,
+    type: getAssetType(a.type),
     isKeepInMemory: true,
   }));
   let done = items.length === 0;
@@ -57,7 +57,7 @@ export function loadFolderRes(game: TestGame, folder: string): boolean {
     done = true;
   });
   game.flushLoads();
-  return done;
+  if (!done) throw new Error(`the assets of ${folder}/res were not all delivered`);
 }
 
 /** Records the verdicts a level's logic hands to the shell, in order: each `gameOver` that counts. */

@@ -12,5 +12,6 @@ import "./twoPersonGame";
 import "./findFault";
 import "./perspectChallenge";
 import "./fillMedicine";
+import "./river";
 import "./cutFeed";
 import "./cutMaster";

@@ -52,7 +52,7 @@ export function startLevel(prefab: PrefabNodeData, prefabId: number, dt = PROOF_
   const game = createTestGame({ dt, seed });
   switchOnWorlds();
   PlaySoundMgr.play = () => undefined;
-  if (!loadFolderRes(game, FOLDER)) throw new Error(`the assets of ${FOLDER}/res did not load`);
+  loadFolderRes(game, FOLDER);
   const root = startLevelNode(game, prefab, FOLDER, prefabId);
   return { game, root, results: recordResults(root) };
 }
