@@ -13,3 +13,5 @@ import "./findFault";
 import "./perspectChallenge";
 import "./fillMedicine";
 import "./river";
+import "./cutFeed";
+import "./cutMaster";
