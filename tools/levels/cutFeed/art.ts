@@ -7,7 +7,7 @@ import { renderPngs } from "@tools/art/render";
 import { CUT_LINE_ART } from "../cutLine";
 import { CAST, FOLDER } from "./prefab";
 import { INSECT_LOOKS } from "./skeletons";
-import { BOX, FIELD, FOOD_RADIUS, ROLE, SCREEN, type Theme, WALL } from "./spec";
+import { BOX, FIELD, FOOD_RADIUS, ROLE, SCREEN, type Theme, WALL } from "./sketch";
 
 export const ART_CSS = `
 * { box-sizing: border-box; margin: 0; }

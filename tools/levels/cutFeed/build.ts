@@ -9,9 +9,9 @@ import { generateLevel } from "./generator";
 import { allPlans } from "./plan";
 import { borderPrefab, CAST, FOLDER, foodPrefab, levelPrefab } from "./prefab";
 import { SKELETONS } from "./skeletons";
+import type { LevelSketch, Theme } from "./sketch";
 import { writeSolutions } from "./solutions";
 import { SOUND_NAMES, soundFile } from "./sounds";
-import type { LevelSpec, Theme } from "./spec";
 
 const GAMES = resolve(import.meta.dirname, "../../../assets/games");
 
@@ -47,11 +47,11 @@ async function main(): Promise<void> {
   }
   // The proofs load the shared pieces through the bundle, whose index must list them first.
   indexAssets();
-  const levels: LevelSpec[] = [];
+  const levels: LevelSketch[] = [];
   for (const plan of allPlans().filter((p) => only.length === 0 || only.includes(p.id))) {
-    const spec = generateLevel(plan);
-    write(`${FOLDER}/levels/${plan.id}.prefab.json`, json(levelPrefab(spec)));
-    levels.push(spec);
+    const sketch = generateLevel(plan);
+    write(`${FOLDER}/levels/${plan.id}.prefab.json`, json(levelPrefab(sketch)));
+    levels.push(sketch);
     console.log(`levels: ${FOLDER}: ${plan.id} proved`);
   }
   writeSolutions(levels);

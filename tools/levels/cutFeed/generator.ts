@@ -15,24 +15,24 @@ import {
   runToOutcome,
   startLevel,
 } from "./simulate";
-import type { LevelSpec } from "./spec";
+import type { LevelSketch } from "./sketch";
 
 /** The insects' starts the proofs try: each seed sends them off another way. */
 export const PROOF_SEEDS = [1, 2, 3, 4];
 
 /** Plays the recorded cuts at the watching rule's moments; the outcome, or null when undecided. */
-export function playLevel(spec: LevelSpec, seed = 1, dt = PROOF_DT): boolean | null {
-  const prefab = levelPrefab(spec);
-  const play = startLevel(prefab, spec.id, dt, seed);
-  if (!playCuts(play, spec.cuts, marginOf(prefab, dt))) return null;
+export function playLevel(sketch: LevelSketch, seed = 1, dt = PROOF_DT): boolean | null {
+  const prefab = levelPrefab(sketch);
+  const play = startLevel(prefab, sketch.id, dt, seed);
+  if (!playCuts(play, sketch.cuts, marginOf(prefab, dt))) return null;
   return runToOutcome(play);
 }
 
 /** A careless first cut: the outcome. */
-export function playLoss(spec: LevelSpec, seed = 1): boolean | null {
-  const prefab = levelPrefab(spec);
-  const play = startLevel(prefab, spec.id, PROOF_DT, seed);
-  if (!playCarelessCut(play, spec.cuts[0], carelessMarginOf(prefab, PROOF_DT))) return null;
+export function playLoss(sketch: LevelSketch, seed = 1): boolean | null {
+  const prefab = levelPrefab(sketch);
+  const play = startLevel(prefab, sketch.id, PROOF_DT, seed);
+  if (!playCarelessCut(play, sketch.cuts[0], carelessMarginOf(prefab, PROOF_DT))) return null;
   return runToOutcome(play);
 }
 
@@ -40,27 +40,27 @@ export function playLoss(spec: LevelSpec, seed = 1): boolean | null {
 export const SPARE_FOOD = 4;
 
 /** How much of the recorded cuts' food lands in a box that never fills. */
-export function caughtFood(spec: LevelSpec, seed = 1): number {
-  const prefab = levelPrefab({ ...spec, dropTotalNum: 100000 });
-  const play = startLevel(prefab, spec.id, PROOF_DT, seed);
-  if (!playCuts(play, spec.cuts, marginOf(prefab, PROOF_DT))) return 0;
+export function caughtFood(sketch: LevelSketch, seed = 1): number {
+  const prefab = levelPrefab({ ...sketch, dropTotalNum: 100000 });
+  const play = startLevel(prefab, sketch.id, PROOF_DT, seed);
+  if (!playCuts(play, sketch.cuts, marginOf(prefab, PROOF_DT))) return 0;
   play.game.step(4);
   return logicOf(play.root).currDropNode.length;
 }
 
-function proves(spec: LevelSpec): boolean {
+function proves(sketch: LevelSketch): boolean {
   return (
-    PROOF_SEEDS.every((seed) => caughtFood(spec, seed) >= spec.dropTotalNum + SPARE_FOOD) &&
-    PROOF_SEEDS.every((seed) => playLevel(spec, seed) === true) &&
-    playLevel(spec, 5, 1 / 60) === true &&
-    playLoss(spec) === false
+    PROOF_SEEDS.every((seed) => caughtFood(sketch, seed) >= sketch.dropTotalNum + SPARE_FOOD) &&
+    PROOF_SEEDS.every((seed) => playLevel(sketch, seed) === true) &&
+    playLevel(sketch, 5, 1 / 60) === true &&
+    playLoss(sketch) === false
   );
 }
 
-export function generateLevel(plan: LevelPlan, maxAttempts = 60): LevelSpec {
+export function generateLevel(plan: LevelPlan, maxAttempts = 60): LevelSketch {
   for (let attempt = 0; attempt < maxAttempts; attempt++) {
-    const spec = layoutLevel(plan, seededRandom(plan.id * 7919 + attempt));
-    if (spec && proves(spec)) return spec;
+    const sketch = layoutLevel(plan, seededRandom(plan.id * 7919 + attempt));
+    if (sketch && proves(sketch)) return sketch;
   }
   throw new Error(`level ${plan.id}: no layout proved in ${maxAttempts} attempts`);
 }

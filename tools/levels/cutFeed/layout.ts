@@ -4,7 +4,7 @@ import type { Vec2 } from "@engine/core";
 import { PolygonUtil } from "@src/utils/PolygonUtil";
 import { area, centroid, clipHalfPlane, convexHull, edgeDistance, roundPoint } from "./geometry";
 import { difficultyOf, type LevelPlan } from "./plan";
-import { type CutSpec, FIELD, type InsectSpec, type LevelSpec, toLevel, WALL } from "./spec";
+import { type CutSketch, FIELD, type InsectSketch, type LevelSketch, toLevel, WALL } from "./sketch";
 
 /** Body size of the insects. */
 export const INSECT_SIZE = 44;
@@ -53,7 +53,7 @@ function outlineOf(width: number, height: number, rough: number, rnd: () => numb
 }
 
 function placeInsects(outline: Vec2[], plan: LevelPlan, rnd: () => number, width: number, height: number) {
-  const insects: InsectSpec[] = [];
+  const insects: InsectSketch[] = [];
   const clear = INSECT_SIZE / 2 + WALL / 2 + 10;
   for (let tries = 0; insects.length < plan.insects && tries < 2000; tries++) {
     const p = { x: (rnd() - 0.5) * width, y: (rnd() - 0.5) * height };
@@ -86,13 +86,13 @@ function cutAlong(current: Vec2[], n: Vec2, take: number): { kept: Vec2[]; chord
   return { kept, chord: [onLine[0], onLine[onLine.length - 1]] };
 }
 
-function planCuts(outline: Vec2[], plan: LevelPlan, rnd: () => number): CutSpec[] | null {
+function planCuts(outline: Vec2[], plan: LevelPlan, rnd: () => number): CutSketch[] | null {
   const designed = area(outline);
-  const cuts: CutSpec[] = [];
+  const cuts: CutSketch[] = [];
   const turns: number[] = [];
   let current = outline;
   for (const share of plan.shares) {
-    let made: CutSpec | null = null;
+    let made: CutSketch | null = null;
     for (let tries = 0; tries < 40 && !made; tries++) {
       const angle = rnd() * 2 * Math.PI;
       const turned = turns.every((b) => {
@@ -129,7 +129,7 @@ function planCuts(outline: Vec2[], plan: LevelPlan, rnd: () => number): CutSpec[
 }
 
 /** A layout of the plan, or null when this draw of the dice gives none. */
-export function layoutLevel(plan: LevelPlan, rnd: () => number): LevelSpec | null {
+export function layoutLevel(plan: LevelPlan, rnd: () => number): LevelSketch | null {
   const width = FIELD.maxWidth;
   const height = FIELD.maxHeight;
   const outline = outlineOf(width, height, plan.rough, rnd);

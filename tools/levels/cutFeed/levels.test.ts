@@ -9,9 +9,9 @@ import { describe, expect, it } from "vitest";
 import { edgeDistance } from "./geometry";
 import { allPlans, difficultyOf } from "./plan";
 import { FOLDER } from "./prefab";
+import { toPicture, WALL } from "./sketch";
 import { readSolutions } from "./solutions";
 import { SOUND_NAMES } from "./sounds";
-import { toPicture, WALL } from "./spec";
 
 const plans = allPlans();
 const solutions = readSolutions();

@@ -1,5 +1,5 @@
 import { CutFeedLevelConfigJson } from "@src/tables/gameLevels/CutFeedLevelConfig";
-import type { InsectLook, Theme } from "./spec";
+import type { InsectLook, Theme } from "./sketch";
 
 /** What the generator makes one level from: how many insects, how fast, how much ground to cut away. */
 export interface LevelPlan {

@@ -6,13 +6,13 @@ import {
   BOX,
   FIELD,
   FOOD_RADIUS,
-  type InsectSpec,
-  type LevelSpec,
+  type InsectSketch,
+  type LevelSketch,
   ROLE,
   SCREEN,
   type Theme,
   WALL,
-} from "./spec";
+} from "./sketch";
 
 export const FOLDER = "cutFeed";
 /** The group of the box and what holds the food in it; food meets only these and itself. */
@@ -63,8 +63,8 @@ function label(
   };
 }
 
-function insectNode(spec: LevelSpec, insect: InsectSpec, index: number): PrefabNodeData {
-  const size = spec.insectSize;
+function insectNode(sketch: LevelSketch, insect: InsectSketch, index: number): PrefabNodeData {
+  const size = sketch.insectSize;
   return {
     name: `${insect.look}${index + 1}`,
     x: insect.x,
@@ -85,7 +85,7 @@ function insectNode(spec: LevelSpec, insect: InsectSpec, index: number): PrefabN
         _friction: 0,
         _restitution: 1,
       }),
-      comp("MoveItem", { moveSpeed: spec.speed, scaleNum: 1 }),
+      comp("MoveItem", { moveSpeed: sketch.speed, scaleNum: 1 }),
     ],
     children: [
       {
@@ -103,18 +103,18 @@ function insectNode(spec: LevelSpec, insect: InsectSpec, index: number): PrefabN
   };
 }
 
-function pictureNode(spec: LevelSpec): PrefabNodeData {
+function pictureNode(sketch: LevelSketch): PrefabNodeData {
   return {
     name: "picture",
     x: FIELD.x,
     y: FIELD.y,
-    width: spec.width,
-    height: spec.height,
+    width: sketch.width,
+    height: sketch.height,
     components: [
       comp("CutFeedUISplitTextureLogic", {
         textureRoot: { $node: "picture/textureRoot" },
         levelNode: { $node: "" },
-        _pic: asset(artUrl(`ground_${spec.theme}`), "Texture2D"),
+        _pic: asset(artUrl(`ground_${sketch.theme}`), "Texture2D"),
         canIncision: true,
         needOutLine: true,
         outLineWidth: 3,
@@ -123,9 +123,9 @@ function pictureNode(spec: LevelSpec): PrefabNodeData {
     children: [
       { name: "textureRoot" },
       // The designed outline; read once by the picture, it takes no part in collisions.
-      { name: "outline", components: [comp("PolygonCollider", { points: spec.outline }, false)] },
+      { name: "outline", components: [comp("PolygonCollider", { points: sketch.outline }, false)] },
       { name: "borders" },
-      { name: "moves", children: spec.insects.map((insect, i) => insectNode(spec, insect, i)) },
+      { name: "moves", children: sketch.insects.map((insect, i) => insectNode(sketch, insect, i)) },
     ],
   };
 }
@@ -182,8 +182,8 @@ function boxNode(): PrefabNodeData {
   };
 }
 
-function roleNode(spec: LevelSpec): PrefabNodeData {
-  const cast = CAST[spec.theme];
+function roleNode(sketch: LevelSketch): PrefabNodeData {
+  const cast = CAST[sketch.theme];
   return {
     name: "role",
     x: ROLE.x,
@@ -223,10 +223,10 @@ function gestureNode(): PrefabNodeData {
 }
 
 /** The level's node tree, as the feeding logic looks it up. */
-export function levelPrefab(spec: LevelSpec): PrefabNodeData {
-  const cast = CAST[spec.theme];
+export function levelPrefab(sketch: LevelSketch): PrefabNodeData {
+  const cast = CAST[sketch.theme];
   return {
-    name: `Level${spec.id}`,
+    name: `Level${sketch.id}`,
     ...SCREEN,
     components: [
       comp("CutFeedGameLogic", {
@@ -236,10 +236,10 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
         proLabel: { $comp: "box/progress/num", class: "Label" },
         dropsNode: { $node: "drops" },
         roleNode: { $node: "role" },
-        dropPrefab: asset(prefabUrl(`food_${spec.theme}`), "Prefab"),
-        dropTotalNum: spec.dropTotalNum,
-        dropRatio: spec.dropRatio,
-        eatNum: spec.eatNum,
+        dropPrefab: asset(prefabUrl(`food_${sketch.theme}`), "Prefab"),
+        dropTotalNum: sketch.dropTotalNum,
+        dropRatio: sketch.dropRatio,
+        eatNum: sketch.eatNum,
         moveSpeed: 900,
         isDebug: false,
         daijiName: cast.voice,
@@ -248,19 +248,26 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
       }),
     ],
     children: [
-      { name: "bg", ...SCREEN, components: [sprite(`bg_${spec.theme}`)] },
-      { name: "left", x: -300, y: -575, width: 150, height: 150, components: [sprite(`left_${spec.theme}`)] },
+      { name: "bg", ...SCREEN, components: [sprite(`bg_${sketch.theme}`)] },
+      {
+        name: "left",
+        x: -300,
+        y: -575,
+        width: 150,
+        height: 150,
+        components: [sprite(`left_${sketch.theme}`)],
+      },
       {
         name: "right",
         x: 300,
         y: -585,
         width: 150,
         height: 150,
-        components: [sprite(`right_${spec.theme}`)],
+        components: [sprite(`right_${sketch.theme}`)],
       },
       boxNode(),
-      roleNode(spec),
-      pictureNode(spec),
+      roleNode(sketch),
+      pictureNode(sketch),
       { name: "drops" },
       gestureNode(),
       { name: "inputNode", active: false, ...SCREEN, components: [comp("TouchBlocker")] },

@@ -13,11 +13,11 @@ import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
 import { GamingData } from "@src/datas/GamingData";
 import { loadFolderRes, recordVerdicts, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
 import { FOLDER } from "./prefab";
-import { type CutSpec, toPicture, WALL } from "./spec";
+import { type CutSketch, toPicture, WALL } from "./sketch";
 import { type FrameCut, insectCutOff, readyToCut } from "./watch";
 
 /** A recorded cut in the picture frame, as the watching rule reads it. */
-export const inPictureFrame = (cut: CutSpec): FrameCut => ({
+export const inPictureFrame = (cut: CutSketch): FrameCut => ({
   from: toPicture(cut.from),
   to: toPicture(cut.to),
   keep: cut.keep,
@@ -115,7 +115,7 @@ export function waitFor(play: Play, ready: () => boolean, seconds: number): bool
  * Draws each recorded cut once the insects allow it (see `watch.ts`); the seconds waited for each,
  * or null when a cut's moment never came.
  */
-export function playCuts(play: Play, cuts: readonly CutSpec[], margin: number): number[] | null {
+export function playCuts(play: Play, cuts: readonly CutSketch[], margin: number): number[] | null {
   const waits: number[] = [];
   for (const cut of cuts) {
     const frame = inPictureFrame(cut);
@@ -134,7 +134,7 @@ export function playCuts(play: Play, cuts: readonly CutSpec[], margin: number): 
 }
 
 /** Draws the first cut as soon as it would leave an insect outside. */
-export function playCarelessCut(play: Play, cut: CutSpec, margin: number): boolean {
+export function playCarelessCut(play: Play, cut: CutSketch, margin: number): boolean {
   const frame = inPictureFrame(cut);
   const ok = waitFor(
     play,

@@ -1,6 +1,6 @@
 import { CutFeedAni } from "@src/ctrls/game/cutFeed/CutFeedEvent";
 import { INSECT_SIZE } from "./layout";
-import type { InsectLook } from "./spec";
+import type { InsectLook } from "./sketch";
 
 export const INSECT_LOOKS: readonly InsectLook[] = ["ant", "ladybug", "beetle", "spider"];
 

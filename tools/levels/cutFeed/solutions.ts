@@ -2,16 +2,16 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { CutSpec } from "./spec";
+import type { CutSketch } from "./sketch";
 
 const FILE = join(import.meta.dirname, "solutions.json");
 
 /** One level's cuts: the lines (level root frame) and a point of the part each keeps (picture frame). */
 export interface Solution {
-  cuts: CutSpec[];
+  cuts: CutSketch[];
 }
 
-export function writeSolutions(levels: readonly { id: number; cuts: CutSpec[] }[]): void {
+export function writeSolutions(levels: readonly { id: number; cuts: CutSketch[] }[]): void {
   const all = readSolutions();
   for (const { id, cuts } of levels) all[id] = { cuts };
   const ids = Object.keys(all).sort((a, b) => Number(a) - Number(b));

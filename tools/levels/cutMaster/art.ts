@@ -7,7 +7,7 @@ import { renderPngs } from "@tools/art/render";
 import { CUT_LINE_ART } from "../cutLine";
 import { GOODS } from "./looks";
 import { FOLDER } from "./prefab";
-import { BOARD, GRID, SCREEN } from "./spec";
+import { BOARD, GRID, SCREEN } from "./sketch";
 
 export const ART_CSS = `
 * { box-sizing: border-box; margin: 0; }

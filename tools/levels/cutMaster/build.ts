@@ -37,10 +37,10 @@ async function main(): Promise<void> {
   spawnSync("node", [resolve(import.meta.dirname, "../../build-assets.mjs")], { stdio: "inherit" });
   const solutions: Record<number, Solution> = {};
   for (const plan of allPlans().filter((p) => only.length === 0 || only.includes(p.id))) {
-    const { spec, win, lose } = generateLevel(plan);
-    write(`${FOLDER}/levels/${spec.id}.prefab.json`, json(levelPrefab(spec)));
-    solutions[spec.id] = { cuts: spec.cuts, win, lose };
-    console.log(`levels: ${FOLDER}: ${spec.id} proved (target ${spec.needSaleMoney}${spec.unit})`);
+    const { sketch, win, lose } = generateLevel(plan);
+    write(`${FOLDER}/levels/${sketch.id}.prefab.json`, json(levelPrefab(sketch)));
+    solutions[sketch.id] = { cuts: sketch.cuts, win, lose };
+    console.log(`levels: ${FOLDER}: ${sketch.id} proved (target ${sketch.needSaleMoney}${sketch.unit})`);
   }
   writeSolutions(solutions);
 }

@@ -12,9 +12,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { allPlans } from "./plan";
 import { FOLDER } from "./prefab";
 import { rankedAssignments } from "./sale";
+import { BOARD, GRID } from "./sketch";
 import { readSolutions } from "./solutions";
 import { SOUND_NAMES } from "./sounds";
-import { BOARD, GRID } from "./spec";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,10 +5,10 @@
 import type { Vec2 } from "@engine/core";
 import { CutMasterLevelConfigJson } from "@src/tables/gameLevels/CutMasterLevelConfig";
 import { GOODS } from "./looks";
-import { BOARD, type LevelSpec } from "./spec";
+import { BOARD, type LevelSketch } from "./sketch";
 
 /** A level before its target is set: the winners are how many placements (best first) reach it. */
-export interface LevelPlan extends Omit<LevelSpec, "id" | "goods" | "needSaleMoney" | "difficulty"> {
+export interface LevelPlan extends Omit<LevelSketch, "id" | "goods" | "needSaleMoney" | "difficulty"> {
   goods: { look: string; x: number; y: number }[];
   winners: number;
 }
@@ -155,6 +155,6 @@ export function allPlans(): (LevelPlan & { id: number })[] {
   return CutMasterLevelConfigJson.map((record, i) => ({ id: record.prefabId, ...PLANS[i] }));
 }
 
-export function goodsOf(plan: LevelPlan): LevelSpec["goods"] {
+export function goodsOf(plan: LevelPlan): LevelSketch["goods"] {
   return plan.goods.map((g) => ({ ...g, ...GOODS[g.look] }));
 }

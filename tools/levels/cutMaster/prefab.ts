@@ -1,6 +1,6 @@
 import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { cutLineNode } from "../cutLine";
-import { BOARD, DIALOG_Y, type GoodsSpec, GRID, type LevelSpec, MONEY_Y, SCREEN } from "./spec";
+import { BOARD, DIALOG_Y, type GoodsSketch, GRID, type LevelSketch, MONEY_Y, SCREEN } from "./sketch";
 
 export const FOLDER = "cutMaster";
 
@@ -46,7 +46,7 @@ function zoneNode(k: number): PrefabNodeData {
   };
 }
 
-function goodsNode(goods: GoodsSpec, i: number): PrefabNodeData {
+function goodsNode(goods: GoodsSketch, i: number): PrefabNodeData {
   const name = `goods${i + 1}`;
   return {
     name,
@@ -74,11 +74,11 @@ function goodsNode(goods: GoodsSpec, i: number): PrefabNodeData {
 }
 
 /** The level's node tree, as the selling logic looks it up. */
-export function levelPrefab(spec: LevelSpec): PrefabNodeData {
-  const goods = spec.goods.map(goodsNode);
+export function levelPrefab(sketch: LevelSketch): PrefabNodeData {
+  const goods = sketch.goods.map(goodsNode);
   const board = { ...BOARD };
   return {
-    name: `Level${spec.id}`,
+    name: `Level${sketch.id}`,
     ...SCREEN,
     components: [
       comp("CutMasterGameLogic", {
@@ -92,13 +92,13 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
         saleLabel: { $comp: "money/num", class: "Label" },
         unitLabel: { $comp: "money/unit", class: "Label" },
         addNumPrefab: asset(prefabUrl("addNum"), "Prefab"),
-        currType: spec.currType,
+        currType: sketch.currType,
         labelScale: 1,
-        unit: spec.unit,
-        needSaleMoney: spec.needSaleMoney,
-        priceInfo: JSON.stringify(spec.prices),
-        NumInfo: JSON.stringify(spec.nums),
-        timeInfo: JSON.stringify(spec.times),
+        unit: sketch.unit,
+        needSaleMoney: sketch.needSaleMoney,
+        priceInfo: JSON.stringify(sketch.prices),
+        NumInfo: JSON.stringify(sketch.nums),
+        timeInfo: JSON.stringify(sketch.times),
       }),
     ],
     children: [
@@ -153,8 +153,12 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
         components: [sprite("money_panel")],
         children: [
           label("num", "0", -30, 14, 56, { r: 255, g: 214, b: 64 }, 200),
-          label("unit", spec.unit, 90, 10, 36, WHITE, 60),
-          label("target", `目标 ${spec.needSaleMoney}${spec.unit}`, 0, -40, 26, { r: 255, g: 240, b: 210 }),
+          label("unit", sketch.unit, 90, 10, 36, WHITE, 60),
+          label("target", `目标 ${sketch.needSaleMoney}${sketch.unit}`, 0, -40, 26, {
+            r: 255,
+            g: 240,
+            b: 210,
+          }),
         ],
       },
       {
@@ -165,9 +169,9 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
         components: [
           sprite("bubble"),
           comp("CutMasterDialog", {
-            beforeSaleContent: spec.dialog.before,
+            beforeSaleContent: sketch.dialog.before,
             beforeDeltaTime: 2,
-            afterSaleContent: spec.dialog.after,
+            afterSaleContent: sketch.dialog.after,
             afterDeltaTime: 1.5,
             label: { $comp: "dialog/text", class: "Label" },
           }),

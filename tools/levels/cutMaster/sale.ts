@@ -1,6 +1,6 @@
 // The money each placement of the three pieces can make: the target of a level is set so that the
 // best placements always reach it and the others never do.
-import type { LevelSpec } from "./spec";
+import type { LevelSketch } from "./sketch";
 
 /** Zone k takes the piece of rank `ranks[k]` (0 the least valuable). */
 export type Assignment = [number, number, number];
@@ -14,7 +14,7 @@ export const ASSIGNMENTS: Assignment[] = [
   [2, 1, 0],
 ];
 
-type Sale = Pick<LevelSpec, "currType" | "prices" | "nums">;
+type Sale = Pick<LevelSketch, "currType" | "prices" | "nums">;
 
 /** The least and the most an assignment can make (by zone in type 1, whatever lies where). */
 export function moneyRange(sale: Sale, ranks: Assignment): [number, number] {

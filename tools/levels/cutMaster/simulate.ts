@@ -13,7 +13,7 @@ import { GamingData } from "@src/datas/GamingData";
 import { PolygonUtil } from "@src/utils/PolygonUtil";
 import { loadFolderRes, recordVerdicts, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
 import { FOLDER } from "./prefab";
-import { GRID, type Placement } from "./spec";
+import { GRID, type Placement } from "./sketch";
 
 /** Frame length of the proofs: the game runs on tweens and timers. */
 export const PROOF_DT = 1 / 15;

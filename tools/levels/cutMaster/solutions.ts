@@ -3,7 +3,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Vec2 } from "@engine/core";
-import type { Placement } from "./spec";
+import type { Placement } from "./sketch";
 
 const FILE = join(import.meta.dirname, "solutions.json");
 

@@ -13,7 +13,7 @@ import { App } from "@src/kinto/Index";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { SoundMgr } from "@src/system/SoundMgr";
 import { PolygonUtil } from "@src/utils/PolygonUtil";
-import { FIELD } from "@tools/levels/cutFeed/spec";
+import { FIELD } from "@tools/levels/cutFeed/sketch";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CutFeedBorderLogic } from "./CutFeedBorderLogic";
 import { CutFeedEvent } from "./CutFeedEvent";

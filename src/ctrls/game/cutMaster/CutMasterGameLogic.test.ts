@@ -12,7 +12,7 @@ import { CommonTipSystem } from "@src/system/CommonTipSystem";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { SoundMgr } from "@src/system/SoundMgr";
 import { PolygonUtil } from "@src/utils/PolygonUtil";
-import { BOARD, GRID } from "@tools/levels/cutMaster/spec";
+import { BOARD, GRID } from "@tools/levels/cutMaster/sketch";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type CheckAdsorbData, CutMasterEvent } from "./CutMasterEvent";
 import { OCCUPIED_TIP } from "./CutMasterGameLogic";

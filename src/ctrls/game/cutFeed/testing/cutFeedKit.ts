@@ -17,8 +17,8 @@ import {
   playCuts,
   runToOutcome,
 } from "@tools/levels/cutFeed/simulate";
+import type { InsectSketch, LevelSketch } from "@tools/levels/cutFeed/sketch";
 import { readSolutions } from "@tools/levels/cutFeed/solutions";
-import type { InsectSpec, LevelSpec } from "@tools/levels/cutFeed/spec";
 import type { CutFeedGameLogic } from "../CutFeedGameLogic";
 import "../index";
 
@@ -48,7 +48,10 @@ export const square = (h: number): Vec2[] => [
 ];
 
 /** A small level for the rules' tests: a square patch of half-size 150, the insects given. */
-export function fixture(insects: Partial<InsectSpec>[], options: Partial<LevelSpec> = {}): PrefabNodeData {
+export function fixture(
+  insects: Partial<InsectSketch>[],
+  options: Partial<LevelSketch> = {},
+): PrefabNodeData {
   return levelPrefab({
     id: 1,
     theme: "meadow",

@@ -17,8 +17,8 @@ import {
   runToOutcome,
   zoneCentre,
 } from "@tools/levels/cutMaster/simulate";
+import { BOARD, type LevelSketch } from "@tools/levels/cutMaster/sketch";
 import { readSolutions } from "@tools/levels/cutMaster/solutions";
-import { BOARD, type LevelSpec } from "@tools/levels/cutMaster/spec";
 import type { CutMasterGameLogic } from "../CutMasterGameLogic";
 import "../index";
 
@@ -44,7 +44,7 @@ export const onBoard = (x: number, y: number): Vec2 => ({ x: BOARD.x + x, y: BOA
  * A small level for the rules' tests: one round cake of radius 100 in the middle of the board and the
  * sale of the defaults, unless told otherwise.
  */
-export function fixture(options: Partial<LevelSpec> = {}): PrefabNodeData {
+export function fixture(options: Partial<LevelSketch> = {}): PrefabNodeData {
   return levelPrefab({
     id: 1,
     currType: 1,

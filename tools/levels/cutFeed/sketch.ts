@@ -20,21 +20,21 @@ export type Theme = "meadow" | "sand" | "garden";
 export type InsectLook = "ant" | "ladybug" | "beetle" | "spider";
 
 /** One insect, at its start (picture frame). */
-export interface InsectSpec {
+export interface InsectSketch {
   look: InsectLook;
   x: number;
   y: number;
 }
 
 /** One recorded cut: the line drawn (level root frame) and a point of the part it keeps (picture frame). */
-export interface CutSpec {
+export interface CutSketch {
   from: Vec2;
   to: Vec2;
   keep: Vec2;
 }
 
 /** A feeding level: the ground, its insects and the cuts it is built around. */
-export interface LevelSpec {
+export interface LevelSketch {
   id: number;
   theme: Theme;
   /** The picture's size; its outline lies inside it. */
@@ -42,7 +42,7 @@ export interface LevelSpec {
   height: number;
   /** The designed outline, picture frame. */
   outline: Vec2[];
-  insects: InsectSpec[];
+  insects: InsectSketch[];
   /** The insects' speed, units per second. */
   speed: number;
   /** Size of an insect's body. */
@@ -51,7 +51,7 @@ export interface LevelSpec {
   dropRatio: number;
   eatNum: number;
   /** The recorded cuts, in order. */
-  cuts: CutSpec[];
+  cuts: CutSketch[];
   /** The measure the levels grow along (higher is harder). */
   difficulty: number;
 }

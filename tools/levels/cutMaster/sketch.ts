@@ -11,7 +11,7 @@ export const MONEY_Y = 415;
 export const DIALOG_Y = 322;
 
 /** One picture of goods: where its centre stands (level root frame), its size and its outline. */
-export interface GoodsSpec {
+export interface GoodsSketch {
   look: string;
   x: number;
   y: number;
@@ -28,7 +28,7 @@ export interface Placement {
 }
 
 /** A selling level: the goods, the zones' sale, the cuts and the moves it is built around. */
-export interface LevelSpec {
+export interface LevelSketch {
   id: number;
   /** 1: sales dealt by zone; 2: by the rank of the piece's value. */
   currType: 1 | 2;
@@ -39,7 +39,7 @@ export interface LevelSpec {
   nums: [[number, number], [number, number], [number, number]];
   times: [number, number, number];
   needSaleMoney: number;
-  goods: GoodsSpec[];
+  goods: GoodsSketch[];
   /** The cuts, each drawn from a point of the board to another (level root frame). */
   cuts: { from: Vec2; to: Vec2 }[];
   dialog: { before: string[]; after: string[] };
