@@ -3,7 +3,7 @@ import { Res } from "@src/kinto/Index";
 import { FixtureLevelLogic } from "@tests/shell/FixtureLevelLogic";
 import { afterEach, expect, it, vi } from "vitest";
 import { isDecided, levelIds, missingPictures, placeLevel } from "./levelKit";
-import { recordOutcomes, startLevelNode } from "./levelPlacement";
+import { recordVerdicts, startLevelNode } from "./levelPlacement";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,13 +29,13 @@ it("lists a folder's level files and the pictures they show that are missing", (
   expect(missingPictures("brainHoleSort", ids)).toEqual([]);
 });
 
-it("records the ends of a level placed without the test framework, as generators place theirs", () => {
-  const outcomes = recordOutcomes();
+it("records the verdicts of a level placed without the test framework, as generators place theirs", () => {
   const game = createTestGame();
   const root = startLevelNode(game, prefab, "test", 1);
   const logic = root.getComponent(FixtureLevelLogic)!;
+  const verdicts = recordVerdicts(logic);
   logic.gameOver(false);
   logic.gameOver(true);
-  expect(outcomes).toEqual([false]);
-  expect(recordOutcomes()).toEqual([]);
+  expect(verdicts).toEqual([false]);
+  expect(recordVerdicts(null)).toEqual([]);
 });

@@ -6,7 +6,7 @@ import { collisionManager } from "@engine/collision";
 import type { Node } from "@engine/core";
 import { physics } from "@engine/physics";
 import type { TestGame } from "@engine/testing";
-import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
+import type { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
 import { EventDef } from "@src/defs/EventDef";
@@ -60,23 +60,14 @@ export function loadFolderRes(game: TestGame, folder: string): void {
   if (!done) throw new Error(`the assets of ${folder}/res were not all delivered`);
 }
 
-let outcomes: boolean[] | null = null;
-let wrapped = false;
-
-/**
- * From now on, the ends a level's logic reports to the shell (`gameOver`'s win flags, each level's first
- * only) go into the list returned, until the next call starts a new one.
- */
-export function recordOutcomes(): boolean[] {
-  if (!wrapped) {
-    wrapped = true;
-    const real = GameLogicBase.prototype.gameOver;
-    GameLogicBase.prototype.gameOver = function (this: GameLogicBase, win: boolean, delay?: number) {
-      if (outcomes && GamingData.gameState !== GameLogicState.GameOver && this.node.isValid)
-        outcomes.push(win);
-      real.call(this, win, delay);
-    };
-  }
-  outcomes = [];
-  return outcomes;
+/** Records the verdicts a level's logic hands to the shell, in order: each `gameOver` that counts. */
+export function recordVerdicts(logic: GameLogicBase | null): boolean[] {
+  const results: boolean[] = [];
+  if (!logic) return results;
+  const gameOver = logic.gameOver.bind(logic);
+  logic.gameOver = (win: boolean, delay?: number) => {
+    if (GamingData.gameState !== GameLogicState.GameOver && logic.node.isValid) results.push(win);
+    gameOver(win, delay);
+  };
+  return results;
 }

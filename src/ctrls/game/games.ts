@@ -13,5 +13,7 @@ import "./findFault";
 import "./perspectChallenge";
 import "./fillMedicine";
 import "./river";
+import "./cutFeed";
+import "./cutMaster";
 import "./digitalDrawing";
 import "./lineMaze";

@@ -4,8 +4,9 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Node, Vec2 } from "@engine/core";
 import { createTestGame, type TestGame } from "@engine/testing";
+import { LineMazeGameLogic } from "@src/ctrls/game/lineMaze/LineMazeGameLogic";
 import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
-import { loadFolderRes, recordOutcomes, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
+import { loadFolderRes, recordVerdicts, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
 import { densify as densifyLine } from "../recordedPlays";
 import { FOLDER } from "./prefab";
 import type { Play } from "./spec";
@@ -62,8 +63,8 @@ export function proveLevel(prefab: PrefabNodeData, id: number, play: Play, dt = 
   switchOnWorlds();
   PlaySoundMgr.play = () => undefined;
   loadFolderRes(game, FOLDER);
-  const outcomes = recordOutcomes();
   const root = startLevelNode(game, prefab, FOLDER, id);
+  const outcomes = recordVerdicts(root.getComponent(LineMazeGameLogic));
   playMaze(game, root, play);
   const frames = Math.ceil(secondsFor(play) / dt);
   for (let i = 0; i < frames && outcomes.length === 0; i++) game.stepFrames(1);
