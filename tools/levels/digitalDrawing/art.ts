@@ -6,7 +6,7 @@ import { shrinkPng } from "@tools/art/png";
 import { renderPngs } from "@tools/art/render";
 import { SVG_CSS, svgJob } from "@tools/art/svg";
 import { gatePicture, SCREEN } from "./prefab";
-import type { LevelSpec } from "./spec";
+import type { LevelSketch } from "./sketch";
 
 const GATE_COLOURS: Record<string, { fill: string; edge: string; shine: string }> = {
   blue: { fill: "#3d8bfd", edge: "#1b4fa8", shine: "#9cc6ff" },
@@ -115,7 +115,7 @@ function start(): string {
 }
 
 /** Every picture the levels show. */
-export function artJobs(specs: readonly LevelSpec[]): ImageJob[] {
+export function artJobs(sketches: readonly LevelSketch[]): ImageJob[] {
   const jobs: ImageJob[] = [
     svgJob(file("ground"), SCREEN.width, SCREEN.height, ground()),
     svgJob(file("soldier"), 46, 56, soldier()),
@@ -127,8 +127,8 @@ export function artJobs(specs: readonly LevelSpec[]): ImageJob[] {
     svgJob(file("start"), 190, 150, start()),
   ];
   const gates = new Map<string, [string, number, number]>();
-  for (const spec of specs)
-    for (const g of spec.gates) {
+  for (const sketch of sketches)
+    for (const g of sketch.gates) {
       const look = g.tappable ? "yellow" : g.op === "+" || g.op === "x" ? "blue" : "red";
       gates.set(gatePicture(look, g.width, g.height), [look, Math.round(g.width), g.height]);
     }
@@ -136,6 +136,9 @@ export function artJobs(specs: readonly LevelSpec[]): ImageJob[] {
   return jobs;
 }
 
-export async function writeArt(specs: readonly LevelSpec[], write: (file: string, data: Buffer) => void) {
-  await renderPngs(artJobs(specs), SVG_CSS, (job, png) => write(job.file, shrinkPng(png)));
+export async function writeArt(
+  sketches: readonly LevelSketch[],
+  write: (file: string, data: Buffer) => void,
+) {
+  await renderPngs(artJobs(sketches), SVG_CSS, (job, png) => write(job.file, shrinkPng(png)));
 }

@@ -8,9 +8,9 @@ import { DESIGNS } from "./plan";
 import { proveLevel } from "./play";
 import { FOLDER, levelPrefab, shadowPrefab, smokePrefab } from "./prefab";
 import { skeletonFiles } from "./res";
+import type { LevelSketch } from "./sketch";
 import { writeSolutions } from "./solutions";
 import { SOUND_NAMES, soundFile } from "./sounds";
-import type { LevelSpec } from "./spec";
 
 const write = gameFileWriter(FOLDER);
 
@@ -22,23 +22,23 @@ function writeShared(): void {
   for (const name of SOUND_NAMES) write(`res/sound/${name}.wav`, soundFile(name));
 }
 
-function prove(spec: LevelSpec, enemies: number): void {
-  const prefab = levelPrefab(spec);
-  const best = Math.max(...everyRoute(DESIGNS.find((d) => d.id === spec.id)!).map((r) => r.count));
+function prove(sketch: LevelSketch, enemies: number): void {
+  const prefab = levelPrefab(sketch);
+  const best = Math.max(...everyRoute(DESIGNS.find((d) => d.id === sketch.id)!).map((r) => r.count));
   const problems: string[] = [];
-  if (!(spec.win.count > enemies && spec.lose.count < enemies))
-    problems.push(`counts ${spec.win.count} / ${spec.lose.count} against ${enemies} enemies`);
-  if (spec.win.taps.length === 0 && spec.win.count < best)
+  if (!(sketch.win.count > enemies && sketch.lose.count < enemies))
+    problems.push(`counts ${sketch.win.count} / ${sketch.lose.count} against ${enemies} enemies`);
+  if (sketch.win.taps.length === 0 && sketch.win.count < best)
     problems.push(`the winning route is not the best (${best})`);
   for (const dt of [undefined, 1 / 60]) {
-    const won = proveLevel(prefab, spec.id, spec.win, dt);
-    const lost = proveLevel(prefab, spec.id, spec.lose, dt);
-    if (won.result !== true || won.count !== spec.win.count)
+    const won = proveLevel(prefab, sketch.id, sketch.win, dt);
+    const lost = proveLevel(prefab, sketch.id, sketch.lose, dt);
+    if (won.result !== true || won.count !== sketch.win.count)
       problems.push(`the win play ends ${won.result} with ${won.count} (dt ${dt ?? "proof"})`);
-    if (lost.result !== false || lost.count !== spec.lose.count)
+    if (lost.result !== false || lost.count !== sketch.lose.count)
       problems.push(`the lose play ends ${lost.result} with ${lost.count} (dt ${dt ?? "proof"})`);
   }
-  if (problems.length > 0) throw new Error(`level ${spec.id}: ${problems.join("; ")}`);
+  if (problems.length > 0) throw new Error(`level ${sketch.id}: ${problems.join("; ")}`);
 }
 
 async function main(): Promise<void> {
@@ -46,18 +46,18 @@ async function main(): Promise<void> {
   // The proofs load the shared pieces through the bundle, whose index must list them first.
   const { spawnSync } = await import("node:child_process");
   spawnSync("node", [join(import.meta.dirname, "../../build-assets.mjs")], { stdio: "inherit" });
-  const specs = DESIGNS.map(layoutLevel);
-  for (const [i, spec] of specs.entries()) {
-    prove(spec, DESIGNS[i].enemies);
-    write(`levels/${spec.id}.prefab.json`, jsonFile(levelPrefab(spec)));
-    console.log(`levels: ${FOLDER}: ${spec.id} proved (${choicesOf(DESIGNS[i])} routes)`);
+  const sketches = DESIGNS.map(layoutLevel);
+  for (const [i, sketch] of sketches.entries()) {
+    prove(sketch, DESIGNS[i].enemies);
+    write(`levels/${sketch.id}.prefab.json`, jsonFile(levelPrefab(sketch)));
+    console.log(`levels: ${FOLDER}: ${sketch.id} proved (${choicesOf(DESIGNS[i])} routes)`);
   }
-  writeSolutions(specs);
+  writeSolutions(sketches);
   if (process.argv.includes("--art")) {
     const { writeArt } = await import("./art");
-    await writeArt(specs, write);
+    await writeArt(sketches, write);
   }
-  console.log(`levels: ${FOLDER}: ${specs.length} levels`);
+  console.log(`levels: ${FOLDER}: ${sketches.length} levels`);
 }
 
 await main();

@@ -1,7 +1,14 @@
 import type { Vec2 } from "@engine/core";
 import { digitResult } from "@src/ctrls/game/digitalDrawing/DigitalDrawingDigitCtrl";
 import type { LevelDesign, RowDesign } from "./plan";
-import { type ButtonSpec, type EnemySpec, type GateSpec, type LevelSpec, OP_TYPE, type Play } from "./spec";
+import {
+  type ButtonSketch,
+  type EnemySketch,
+  type GateSketch,
+  type LevelSketch,
+  OP_TYPE,
+  type Play,
+} from "./sketch";
 
 // The level root sits at the centre of a 750 × 1334 screen. Gates span the field's width; the army
 // waits at the bottom and the enemies stand at the top, under the in-level screen's buttons.
@@ -26,9 +33,9 @@ function formation(count: number): { cols: number; rows: number } {
  * The enemies in rows from the top; the gang attack takes the front row first, from the middle out.
  * The prefab lists them top row first, so the group's sort puts them in order.
  */
-function enemiesOf(count: number): EnemySpec[] {
+function enemiesOf(count: number): EnemySketch[] {
   const { cols, rows } = formation(count);
-  const out: EnemySpec[] = [];
+  const out: EnemySketch[] = [];
   for (let r = 0; r < rows; r++) {
     const inRow = Math.min(cols, count - r * cols);
     for (let c = 0; c < inRow; c++)
@@ -46,7 +53,7 @@ function enemiesOf(count: number): EnemySpec[] {
 const round = (v: number) => Math.round(v * 10) / 10;
 
 /** The gates of a row at height y, left to right, and the x of each lane (the open end last). */
-function rowOf(row: RowDesign, y: number, firstId: number): { gates: GateSpec[]; lanes: number[] } {
+function rowOf(row: RowDesign, y: number, firstId: number): { gates: GateSketch[]; lanes: number[] } {
   const n = row.gates.length;
   const right = FIELD_HALF_WIDTH - (row.open ? OPEN_WIDTH : 0);
   const width = (right + FIELD_HALF_WIDTH - GATE_GAP * (n - 1)) / n;
@@ -104,7 +111,7 @@ export const choicesOf = (design: LevelDesign) =>
  * Lays a level out and draws its two plays: up from the army, through each row's lane in the middle
  * of the gate, along the middle of the gap to the next lane, and up to the enemies' front.
  */
-export function layoutLevel(design: LevelDesign): LevelSpec {
+export function layoutLevel(design: LevelDesign): LevelSketch {
   const enemies = enemiesOf(design.enemies);
   const front = Math.min(...enemies.map((e) => e.y));
   const rowsTop = front - 76;
@@ -114,8 +121,8 @@ export function layoutLevel(design: LevelDesign): LevelSpec {
     R > 1
       ? design.rows.map((_, k) => round(ROWS_BOTTOM + GATE_HEIGHT / 2 + k * pitch))
       : [round((ROWS_BOTTOM + rowsTop) / 2)];
-  const gates: GateSpec[] = [];
-  const buttons: ButtonSpec[] = [];
+  const gates: GateSketch[] = [];
+  const buttons: ButtonSketch[] = [];
   const lanes: number[][] = [];
   design.rows.forEach((row, k) => {
     const laid = rowOf(row, ys[k], gates.length + 1);

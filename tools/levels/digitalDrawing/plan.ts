@@ -1,4 +1,4 @@
-import type { Mode, Op } from "./spec";
+import type { Mode, Op } from "./sketch";
 
 /** A gate as designed: operation and value. */
 export type GateDesign = readonly [Op, number];

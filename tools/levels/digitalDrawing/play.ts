@@ -12,7 +12,7 @@ import { App } from "@src/kinto/Index";
 import { loadFolderRes, recordVerdicts, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
 import { densify as densifyLine } from "../recordedPlays";
 import { FOLDER } from "./prefab";
-import type { Play } from "./spec";
+import type { Play } from "./sketch";
 import "@src/ctrls/game/digitalDrawing";
 
 /** Frame length of the proofs: the walk, the moves to the posts and the hits keep their length. */

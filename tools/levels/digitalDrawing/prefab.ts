@@ -3,7 +3,14 @@ import { DigitalDrawingSpineAni } from "@src/ctrls/game/digitalDrawing/DigitalDr
 import { DigitalDrawingAttackType } from "@src/ctrls/game/digitalDrawing/DigitalDrawingGameLogic";
 import { asset, boxPoints, comp, SCREEN, spriteComp } from "../prefabKit";
 import { ARMY_CAP, FIELD_HALF_WIDTH } from "./layout";
-import { type ButtonSpec, type EnemySpec, type GateSpec, type LevelSpec, OP_CODE, OP_TYPE } from "./spec";
+import {
+  type ButtonSketch,
+  type EnemySketch,
+  type GateSketch,
+  type LevelSketch,
+  OP_CODE,
+  OP_TYPE,
+} from "./sketch";
 
 export { SCREEN };
 export const FOLDER = "digitalDrawing";
@@ -68,10 +75,10 @@ export function unitNode(name: string, active = true): PrefabNodeData {
   };
 }
 
-function armyNode(spec: LevelSpec): PrefabNodeData {
+function armyNode(sketch: LevelSketch): PrefabNodeData {
   return {
     name: "army",
-    ...spec.army,
+    ...sketch.army,
     components: [
       comp("DigitalDrawingMoveRoot", {
         cloneNode: { $node: "army/template" },
@@ -93,7 +100,7 @@ function armyNode(spec: LevelSpec): PrefabNodeData {
   };
 }
 
-function gateNode(gate: GateSpec): PrefabNodeData {
+function gateNode(gate: GateSketch): PrefabNodeData {
   const look = gate.tappable ? "yellow" : gate.op === "+" || gate.op === "x" ? "blue" : "red";
   return {
     name: `gate${gate.id}`,
@@ -118,7 +125,7 @@ function gateNode(gate: GateSpec): PrefabNodeData {
 export const gatePicture = (look: string, w: number, h: number) => `gate_${look}_${Math.round(w)}x${h}`;
 
 /** A round button that applies its operation to a gate at each tap. */
-function buttonNode(button: ButtonSpec, index: number): PrefabNodeData {
+function buttonNode(button: ButtonSketch, index: number): PrefabNodeData {
   return {
     name: `button${index + 1}`,
     x: button.x,
@@ -144,7 +151,7 @@ function buttonNode(button: ButtonSpec, index: number): PrefabNodeData {
 }
 
 /** An enemy with the posts round it where gang-attack units stand, and the split attack's post in front. */
-export function enemyNode(enemy: EnemySpec, index: number): PrefabNodeData {
+export function enemyNode(enemy: EnemySketch, index: number): PrefabNodeData {
   const posts = Array.from({ length: 6 }, (_, i) => {
     const a = -Math.PI / 2 + ((i - 2.5) * Math.PI) / 6;
     return { x: Math.round(44 * Math.cos(a)), y: Math.round(34 * Math.sin(a)) };
@@ -165,28 +172,28 @@ export function enemyNode(enemy: EnemySpec, index: number): PrefabNodeData {
 }
 
 /** The level's node tree, as the route-attack logic looks it up. */
-export function levelPrefab(spec: LevelSpec): PrefabNodeData {
+export function levelPrefab(sketch: LevelSketch): PrefabNodeData {
   const { width, height } = START_AREA;
   return {
-    name: `Level${spec.id}`,
+    name: `Level${sketch.id}`,
     ...SCREEN,
     components: [
       comp("DigitalDrawingGameLogic", {
         winDelay: 0.5,
         loseDelay: 0.5,
-        attackType: spec.mode === "split" ? DigitalDrawingAttackType.均分 : DigitalDrawingAttackType.群殴,
+        attackType: sketch.mode === "split" ? DigitalDrawingAttackType.均分 : DigitalDrawingAttackType.群殴,
       }),
     ],
     children: [
       { name: "ground", ...SCREEN, components: [sprite("ground")] },
-      { name: "startMark", ...spec.army, width: 190, height: 150, components: [sprite("start")] },
-      { name: "gates", children: spec.gates.map(gateNode) },
+      { name: "startMark", ...sketch.army, width: 190, height: 150, components: [sprite("start")] },
+      { name: "gates", children: sketch.gates.map(gateNode) },
       {
         name: "draw",
         components: [comp("DigitalDrawingDrawLogic", { minDrawDis: 1, maxDrawTime: 30 })],
         children: [
           { name: "touchNode", ...TOUCH_AREA },
-          { name: "StartTouchNode", ...spec.army, width, height },
+          { name: "StartTouchNode", ...sketch.army, width, height },
           {
             name: "line",
             components: [
@@ -202,12 +209,12 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
       },
       {
         name: "enemyBadge",
-        ...spec.enemyBadge,
+        ...sketch.enemyBadge,
         width: 150,
         height: 64,
         components: [sprite("badge")],
         children: [
-          label("num", String(spec.enemies.length), 40, { r: 255, g: 255, b: 255 }, { x: 24, y: -2 }),
+          label("num", String(sketch.enemies.length), 40, { r: 255, g: 255, b: 255 }, { x: 24, y: -2 }),
         ],
       },
       {
@@ -216,11 +223,11 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
           comp("DigitalDrawingStaticRoot", { countLabel: { $comp: "enemyBadge/num", class: "Label" } }),
         ],
         // Top row first: the group sorts them into the order of the attack.
-        children: spec.enemies.map(enemyNode).reverse(),
+        children: sketch.enemies.map(enemyNode).reverse(),
       },
-      armyNode(spec),
+      armyNode(sketch),
       { name: "effects", components: [comp("DigitalDrawingEffectRoot")] },
-      { name: "buttons", children: spec.buttons.map(buttonNode) },
+      { name: "buttons", children: sketch.buttons.map(buttonNode) },
     ],
   };
 }

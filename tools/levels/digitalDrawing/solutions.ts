@@ -1,7 +1,7 @@
 // The plays the generator recorded for each level: it writes them beside itself, the tests replay them.
 import { join } from "node:path";
 import { recordedPlays } from "../recordedPlays";
-import type { LevelSpec, Mode, Play } from "./spec";
+import type { LevelSketch, Mode, Play } from "./sketch";
 
 export interface Solution {
   id: number;
@@ -14,8 +14,8 @@ export interface Solution {
 
 const plays = recordedPlays<Solution>(join(import.meta.dirname, "solutions.json"));
 
-export function writeSolutions(specs: readonly LevelSpec[]): void {
-  plays.write(specs.map(({ id, mode, win, lose }) => ({ id, mode, win, lose })));
+export function writeSolutions(sketches: readonly LevelSketch[]): void {
+  plays.write(sketches.map(({ id, mode, win, lose }) => ({ id, mode, win, lose })));
 }
 
 export const readSolutions = plays.read;

@@ -11,7 +11,7 @@ import { SVG_CSS, svgJob } from "@tools/art/svg";
 import { centreOf, MAX_CELL, PLUG_THICKNESS, WALL } from "./layout";
 import { levelPlans } from "./plan";
 import { SCREEN, SIZES } from "./prefab";
-import type { LevelSpec } from "./spec";
+import type { LevelSketch } from "./sketch";
 
 const file = (name: string) => `res/art/${name}`;
 const f = (v: number) => Math.round(v * 10) / 10;
@@ -119,25 +119,25 @@ function web(s: number): string {
 }
 
 /** The hint: the maze with its pieces and the winning line, fitted into 560 × 640. */
-function hintSvg(spec: LevelSpec): string {
-  const w = spec.cols * spec.cell + WALL;
-  const h = spec.rows * spec.cell + WALL;
+function hintSvg(sketch: LevelSketch): string {
+  const w = sketch.cols * sketch.cell + WALL;
+  const h = sketch.rows * sketch.cell + WALL;
   const scale = Math.min(520 / w, 600 / h);
-  const left = spec.origin.x - WALL / 2;
-  const top = spec.origin.y + spec.rows * spec.cell + WALL / 2;
+  const left = sketch.origin.x - WALL / 2;
+  const top = sketch.origin.y + sketch.rows * sketch.cell + WALL / 2;
   // Level frame (y up) to the picture (y down, the maze's top-left corner at its origin).
   const at = (p: Vec2) => ({ x: p.x - left, y: top - p.y });
   const place = (p: Vec2, size: number, body: string) => {
     const q = at(p);
     return `<g transform="translate(${f(q.x - size / 2)} ${f(q.y - size / 2)})">${body}</g>`;
   };
-  const walls = spec.walls
+  const walls = sketch.walls
     .map((wl) => {
       const q = at({ x: wl.x - wl.width / 2, y: wl.y + wl.height / 2 });
       return `<rect x="${f(q.x)}" y="${f(q.y)}" width="${wl.width}" height="${wl.height}" fill="#4f8a3a"/>`;
     })
     .join("");
-  const line = spec.win.line.map(at);
+  const line = sketch.win.line.map(at);
   const path = line.map((p) => `${f(p.x)},${f(p.y)}`).join(" ");
   const last = line[line.length - 1];
   const before = line[line.length - 2] ?? line[0];
@@ -147,16 +147,16 @@ function hintSvg(spec: LevelSpec): string {
     `<polyline points="${path}" fill="none" stroke="#ff8c1e" stroke-width="12" stroke-linejoin="round" stroke-linecap="round" stroke-dasharray="26 14"/>` +
     `<polygon points="0,-18 32,0 0,18" fill="#ff8c1e" stroke="#fff" stroke-width="3" transform="translate(${f(last.x)} ${f(last.y)}) rotate(${f(angle)})"/>`;
   const pieces =
-    place(centreOf(spec, spec.honey), SIZES.honey, honey(SIZES.honey)) +
-    (spec.fault ? place(centreOf(spec, spec.fault), SIZES.fault, web(SIZES.fault)) : "") +
-    place(centreOf(spec, spec.bee), SIZES.bee, bee(SIZES.bee));
+    place(centreOf(sketch, sketch.honey), SIZES.honey, honey(SIZES.honey)) +
+    (sketch.fault ? place(centreOf(sketch, sketch.fault), SIZES.fault, web(SIZES.fault)) : "") +
+    place(centreOf(sketch, sketch.bee), SIZES.bee, bee(SIZES.bee));
   const dx = (560 - w * scale) / 2;
   const dy = (640 - h * scale) / 2;
   return `<rect width="560" height="640" fill="#bfe3a1"/><g transform="translate(${f(dx)} ${f(dy)}) scale(${f(scale * 1000) / 1000})">${floor(w, h)}${walls}${stroke}${pieces}</g>`;
 }
 
 /** Every picture the levels show, and their hint pictures. */
-export function artJobs(specs: readonly LevelSpec[]): ImageJob[] {
+export function artJobs(sketches: readonly LevelSketch[]): ImageJob[] {
   const jobs: ImageJob[] = [
     svgJob(file("ground"), SCREEN.width, SCREEN.height, ground()),
     svgJob(file("floor"), 614, 814, floor(614, 814)),
@@ -173,11 +173,14 @@ export function artJobs(specs: readonly LevelSpec[]): ImageJob[] {
       .filter((p) => p.hintPicture)
       .map((p) => p.id),
   );
-  for (const spec of specs.filter((s) => pictures.has(s.id)))
-    jobs.push(svgJob(`tips/${spec.id}`, 560, 640, hintSvg(spec)));
+  for (const sketch of sketches.filter((s) => pictures.has(s.id)))
+    jobs.push(svgJob(`tips/${sketch.id}`, 560, 640, hintSvg(sketch)));
   return jobs;
 }
 
-export async function writeArt(specs: readonly LevelSpec[], write: (file: string, data: Buffer) => void) {
-  await renderPngs(artJobs(specs), SVG_CSS, (job, png) => write(job.file, shrinkPng(png)));
+export async function writeArt(
+  sketches: readonly LevelSketch[],
+  write: (file: string, data: Buffer) => void,
+) {
+  await renderPngs(artJobs(sketches), SVG_CSS, (job, png) => write(job.file, shrinkPng(png)));
 }

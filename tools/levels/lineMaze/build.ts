@@ -11,9 +11,9 @@ import { type LevelPlan, levelPlans } from "./plan";
 import { proveLevel } from "./play";
 import { FOLDER, levelPrefab } from "./prefab";
 import { skeletonFiles } from "./res";
+import type { LevelSketch } from "./sketch";
 import { writeSolutions } from "./solutions";
 import { SOUND_NAMES, soundFile } from "./sounds";
-import type { LevelSpec } from "./spec";
 
 const write = gameFileWriter(FOLDER);
 
@@ -23,19 +23,19 @@ function writeShared(): void {
   for (const name of SOUND_NAMES) write(`res/sound/${name}.wav`, soundFile(name));
 }
 
-function proves(spec: LevelSpec): boolean {
-  const prefab = levelPrefab(spec);
+function proves(sketch: LevelSketch): boolean {
+  const prefab = levelPrefab(sketch);
   return (
-    proveLevel(prefab, spec.id, spec.win) === true &&
-    proveLevel(prefab, spec.id, spec.win, 1 / 60) === true &&
-    proveLevel(prefab, spec.id, spec.lose) === false
+    proveLevel(prefab, sketch.id, sketch.win) === true &&
+    proveLevel(prefab, sketch.id, sketch.win, 1 / 60) === true &&
+    proveLevel(prefab, sketch.id, sketch.lose) === false
   );
 }
 
 /** Of the mazes of many seeds, the one whose way to the honey is shortest, that proves. */
-function makeLevel(plan: LevelPlan, atLeast: number, seeds = 60): LevelSpec {
+function makeLevel(plan: LevelPlan, atLeast: number, seeds = 60): LevelSketch {
   const candidates = Array.from({ length: seeds }, (_, k) => layoutLevel(plan, plan.id * 7919 + k, atLeast))
-    .filter((spec): spec is LevelSpec => spec !== null && spec.pathCells >= atLeast)
+    .filter((sketch): sketch is LevelSketch => sketch !== null && sketch.pathCells >= atLeast)
     .sort((a, b) => a.pathCells - b.pathCells);
   const made = candidates.find(proves);
   if (!made) throw new Error(`level ${plan.id}: none of ${seeds} mazes proved`);
@@ -46,23 +46,23 @@ async function main(): Promise<void> {
   writeShared();
   const { spawnSync } = await import("node:child_process");
   spawnSync("node", [join(import.meta.dirname, "../../build-assets.mjs")], { stdio: "inherit" });
-  const specs: LevelSpec[] = [];
+  const sketches: LevelSketch[] = [];
   let longest = 0;
   for (const plan of levelPlans()) {
-    const spec = makeLevel(plan, longest);
-    longest = spec.pathCells;
+    const sketch = makeLevel(plan, longest);
+    longest = sketch.pathCells;
     console.log(
-      `levels: ${FOLDER}: ${spec.id} (${spec.kind}, ${plan.cols}×${plan.rows}) proved: ${spec.pathCells} cells to the honey`,
+      `levels: ${FOLDER}: ${sketch.id} (${sketch.kind}, ${plan.cols}×${plan.rows}) proved: ${sketch.pathCells} cells to the honey`,
     );
-    specs.push(spec);
-    write(`levels/${spec.id}.prefab.json`, jsonFile(levelPrefab(spec)));
+    sketches.push(sketch);
+    write(`levels/${sketch.id}.prefab.json`, jsonFile(levelPrefab(sketch)));
   }
-  writeSolutions(specs);
+  writeSolutions(sketches);
   if (process.argv.includes("--art")) {
     const { writeArt } = await import("./art");
-    await writeArt(specs, write);
+    await writeArt(sketches, write);
   }
-  console.log(`levels: ${FOLDER}: ${specs.length} levels`);
+  console.log(`levels: ${FOLDER}: ${sketches.length} levels`);
 }
 
 await main();

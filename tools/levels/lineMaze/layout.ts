@@ -1,7 +1,7 @@
 import type { Vec2 } from "@engine/core";
 import { seededRandom } from "@engine/core/seededRandom";
 import type { LevelPlan } from "./plan";
-import type { Cell, LevelSpec, Play, WallSpec } from "./spec";
+import type { Cell, LevelSketch, Play, WallSketch } from "./sketch";
 
 // The maze fills the screen below the in-level buttons, its middle at y −175 of the level root's
 // frame: cells of up to 120 units (smaller in the larger grids), walls 14 thick.
@@ -102,8 +102,13 @@ function pathTo(back: Map<Key, Cell | null>, to: Cell): Cell[] {
 }
 
 /** The walls of the maze as long pieces: every closed boundary between cells, runs joined. */
-function wallsOf(grid: Grid, origin: Vec2, cell: number, closed: (a: Cell, b: Cell) => boolean): WallSpec[] {
-  const walls: WallSpec[] = [];
+function wallsOf(
+  grid: Grid,
+  origin: Vec2,
+  cell: number,
+  closed: (a: Cell, b: Cell) => boolean,
+): WallSketch[] {
+  const walls: WallSketch[] = [];
   // Horizontal boundaries: below row r (r = 0 is the bottom edge, r = rows the top one).
   for (let r = 0; r <= grid.rows; r++) {
     let run: number | null = null;
@@ -141,9 +146,9 @@ function wallsOf(grid: Grid, origin: Vec2, cell: number, closed: (a: Cell, b: Ce
 }
 
 /** The middle of a cell of the level's grid. */
-export const centreOf = (spec: Pick<LevelSpec, "origin" | "cell">, c: Cell): Vec2 => ({
-  x: spec.origin.x + (c.c + 0.5) * spec.cell,
-  y: spec.origin.y + (c.r + 0.5) * spec.cell,
+export const centreOf = (sketch: Pick<LevelSketch, "origin" | "cell">, c: Cell): Vec2 => ({
+  x: sketch.origin.x + (c.c + 0.5) * sketch.cell,
+  y: sketch.origin.y + (c.r + 0.5) * sketch.cell,
 });
 
 /** The dead ends of the maze: cells with a single way out. */
@@ -159,7 +164,7 @@ const deadEnds = (grid: Grid) =>
  * destination in the farthest other one where the plan asks, and the plays. Null when the maze
  * offers no second dead end for a losing line.
  */
-export function layoutLevel(plan: LevelPlan, seed: number, atLeast = 0): LevelSpec | null {
+export function layoutLevel(plan: LevelPlan, seed: number, atLeast = 0): LevelSketch | null {
   const { cols, rows } = plan;
   const cell = cellFor(cols, rows);
   const origin = { x: (-cols * cell) / 2, y: MIDDLE_Y - (rows * cell) / 2 };

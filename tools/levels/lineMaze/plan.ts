@@ -1,5 +1,5 @@
 import { LineMazeLevelConfigJson } from "@src/tables/gameLevels/LineMazeLevelConfig";
-import type { LevelKind } from "./spec";
+import type { LevelKind } from "./sketch";
 
 /** What the generator makes one level from. */
 export interface LevelPlan {

@@ -9,7 +9,7 @@ import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
 import { loadFolderRes, recordVerdicts, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
 import { densify as densifyLine } from "../recordedPlays";
 import { FOLDER } from "./prefab";
-import type { Play } from "./spec";
+import type { Play } from "./sketch";
 import "@src/ctrls/game/lineMaze";
 
 /** Frame length of the proofs: the flight and the result are tweens. */

@@ -2,7 +2,7 @@ import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { LineMazeAni } from "@src/ctrls/game/lineMaze/LineMazeEvent";
 import { asset, boxPoints, comp, SCREEN, spriteComp } from "../prefabKit";
 import { centreOf, RUB_OPACITY_STEP, WALL } from "./layout";
-import type { LevelSpec, WallSpec } from "./spec";
+import type { LevelSketch, WallSketch } from "./sketch";
 
 export { SCREEN };
 export const FOLDER = "lineMaze";
@@ -26,7 +26,7 @@ const skeleton = (name: string): PrefabNodeData => ({
   ],
 });
 
-function wallNode(wall: WallSpec, index: number): PrefabNodeData {
+function wallNode(wall: WallSketch, index: number): PrefabNodeData {
   if (!wall.erasable)
     return {
       name: `wall${index + 1}`,
@@ -60,12 +60,12 @@ function wallNode(wall: WallSpec, index: number): PrefabNodeData {
 }
 
 /** The level's node tree, as the bee maze's logic looks it up. */
-export function levelPrefab(spec: LevelSpec): PrefabNodeData {
-  const width = spec.cols * spec.cell;
-  const height = spec.rows * spec.cell;
-  const middle = { x: spec.origin.x + width / 2, y: spec.origin.y + height / 2 };
-  const beeAt = centreOf(spec, spec.bee);
-  const honeyAt = centreOf(spec, spec.honey);
+export function levelPrefab(sketch: LevelSketch): PrefabNodeData {
+  const width = sketch.cols * sketch.cell;
+  const height = sketch.rows * sketch.cell;
+  const middle = { x: sketch.origin.x + width / 2, y: sketch.origin.y + height / 2 };
+  const beeAt = centreOf(sketch, sketch.bee);
+  const honeyAt = centreOf(sketch, sketch.honey);
   const area = boxPoints(width, height).map((p) => ({ x: p.x + middle.x, y: p.y + middle.y }));
   const children: PrefabNodeData[] = [
     { name: "ground", ...SCREEN, components: [sprite("ground")] },
@@ -109,7 +109,7 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
             },
           ],
         },
-        { name: "walls", children: spec.walls.map(wallNode) },
+        { name: "walls", children: sketch.walls.map(wallNode) },
       ],
     },
     {
@@ -117,31 +117,31 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
       ...honeyAt,
       width: SIZES.honey,
       height: SIZES.honey,
-      components: spec.sealed ? [comp("MazeNodeMoveLogic", { isEndNode: true })] : [],
+      components: sketch.sealed ? [comp("MazeNodeMoveLogic", { isEndNode: true })] : [],
       children: [skeleton("honey")],
     },
   ];
-  if (spec.fault)
+  if (sketch.fault)
     children.push({
       name: "fault",
-      ...centreOf(spec, spec.fault),
+      ...centreOf(sketch, sketch.fault),
       width: SIZES.fault,
       height: SIZES.fault,
       children: [skeleton("web")],
     });
   children.push({ name: "bee", ...beeAt, width: SIZES.bee, height: SIZES.bee, children: [skeleton("bee")] });
   return {
-    name: `Level${spec.id}`,
+    name: `Level${sketch.id}`,
     ...SCREEN,
     components: [
       comp("LineMazeGameLogic", {
         startNode: { $node: "bee" },
         endNode: { $node: "honeyNode" },
         isCanMoveMaze: false,
-        isCanMoveEndNode: spec.sealed,
+        isCanMoveEndNode: sketch.sealed,
         roleMoveSpeed: 400,
-        faultEndNode: spec.fault ? { $node: "fault" } : null,
-        hideFaultEnd: spec.hideFault,
+        faultEndNode: sketch.fault ? { $node: "fault" } : null,
+        hideFaultEnd: sketch.hideFault,
       }),
     ],
     children,

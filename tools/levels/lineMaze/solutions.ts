@@ -1,7 +1,7 @@
 // The plays the generator recorded for each level: it writes them beside itself, the tests replay them.
 import { join } from "node:path";
 import { recordedPlays } from "../recordedPlays";
-import type { LevelKind, LevelSpec, Play } from "./spec";
+import type { LevelKind, LevelSketch, Play } from "./sketch";
 
 export interface Solution {
   id: number;
@@ -17,9 +17,9 @@ const plays = recordedPlays<Solution>(join(import.meta.dirname, "solutions.json"
 const rounded = (play: Play): Play =>
   JSON.parse(JSON.stringify(play, (_k, v) => (typeof v === "number" ? Math.round(v * 10) / 10 : v)));
 
-export function writeSolutions(specs: readonly LevelSpec[]): void {
+export function writeSolutions(sketches: readonly LevelSketch[]): void {
   plays.write(
-    specs.map((s) => ({
+    sketches.map((s) => ({
       id: s.id,
       kind: s.kind,
       fault: s.fault !== null,

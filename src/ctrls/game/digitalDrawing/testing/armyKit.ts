@@ -6,8 +6,8 @@ import { type PlacedLevel, placeLevel, readLevelPrefab, runUntilDecided } from "
 import { ARMY } from "@tools/levels/digitalDrawing/layout";
 import { PROOF_DT, PROOF_SECONDS, playRoute } from "@tools/levels/digitalDrawing/play";
 import { FOLDER, levelPrefab, unitNode } from "@tools/levels/digitalDrawing/prefab";
+import type { ButtonSketch, EnemySketch, GateSketch, Mode } from "@tools/levels/digitalDrawing/sketch";
 import { solutionOf } from "@tools/levels/digitalDrawing/solutions";
-import type { ButtonSpec, EnemySpec, GateSpec, Mode } from "@tools/levels/digitalDrawing/spec";
 import { DigitalDrawingGameLogic } from "../DigitalDrawingGameLogic";
 import { DigitalDrawingMoveRoot } from "../DigitalDrawingMoveRoot";
 import { DigitalDrawingMoveTarget } from "../DigitalDrawingMoveTarget";
@@ -24,9 +24,9 @@ export interface ArmyLevel extends PlacedLevel {
 }
 
 export interface FixtureOptions {
-  gates?: GateSpec[];
-  buttons?: ButtonSpec[];
-  enemies?: EnemySpec[];
+  gates?: GateSketch[];
+  buttons?: ButtonSketch[];
+  enemies?: EnemySketch[];
   mode?: Mode;
   /** The units the army starts with, side by side (default one). */
   units?: number;
@@ -37,12 +37,12 @@ export interface FixtureOptions {
 /** A gate of the field, as the generator makes them. */
 export const gate = (
   id: number,
-  op: GateSpec["op"],
+  op: GateSketch["op"],
   value: number,
   x: number,
   y: number,
   width = 200,
-): GateSpec => ({
+): GateSketch => ({
   id,
   op,
   value,
@@ -53,7 +53,7 @@ export const gate = (
   tappable: false,
 });
 
-export const enemy = (x: number, y: number, sortIndex = 0): EnemySpec => ({ x, y, sortIndex });
+export const enemy = (x: number, y: number, sortIndex = 0): EnemySketch => ({ x, y, sortIndex });
 
 /** A level of the folder built from the pieces given; the plays are left empty. */
 export function fixturePrefab(options: FixtureOptions = {}): PrefabNodeData {

@@ -5,8 +5,8 @@ import type { Vec2 } from "@engine/core";
 import { type PlacedLevel, placeLevel, readLevelPrefab, runUntilDecided } from "@tests/games/levelKit";
 import { densify, PROOF_DT, playMaze, secondsFor, stroke } from "@tools/levels/lineMaze/play";
 import { FOLDER, levelPrefab } from "@tools/levels/lineMaze/prefab";
+import type { LevelSketch, Play, WallSketch } from "@tools/levels/lineMaze/sketch";
 import { solutionOf } from "@tools/levels/lineMaze/solutions";
-import type { LevelSpec, Play, WallSpec } from "@tools/levels/lineMaze/spec";
 import { LineMazeGameLogic } from "../LineMazeGameLogic";
 import { MazeDrawLineLogic } from "../MazeDrawLineLogic";
 import "../index";
@@ -33,8 +33,8 @@ export const openMaze = (id: number, dt = PROOF_DT) => playLineMaze(readLevelPre
 export const CORRIDOR = { origin: { x: -150, y: -50 }, cell: 100 };
 
 /** The corridor's four sides, and the walls given inside it. */
-export function corridor(inner: WallSpec[] = [], options: Partial<LevelSpec> = {}): PrefabNodeData {
-  const sides: WallSpec[] = [
+export function corridor(inner: WallSketch[] = [], options: Partial<LevelSketch> = {}): PrefabNodeData {
+  const sides: WallSketch[] = [
     { x: 0, y: -50, width: 314, height: 14 },
     { x: 0, y: 50, width: 314, height: 14 },
     { x: -150, y: 0, width: 14, height: 114 },

@@ -4,7 +4,7 @@ import type { Vec2 } from "@engine/core";
 export type LevelKind = "line" | "drag" | "rub";
 
 /** A wall piece in the level root's frame: a box of its size round its centre. */
-export interface WallSpec {
+export interface WallSketch {
   x: number;
   y: number;
   width: number;
@@ -20,7 +20,7 @@ export interface Cell {
 }
 
 /** A bee-maze level: the grid, its walls, the pieces' cells and the plays it is built around. */
-export interface LevelSpec {
+export interface LevelSketch {
   id: number;
   kind: LevelKind;
   cols: number;
@@ -28,7 +28,7 @@ export interface LevelSpec {
   /** The grid's lower-left corner and its cell size, in the level root's frame. */
   origin: Vec2;
   cell: number;
-  walls: WallSpec[];
+  walls: WallSketch[];
   bee: Cell;
   honey: Cell;
   /** A wrong destination, where one tempts the bee. */

@@ -17,7 +17,7 @@ export const OP_CODE: Record<Op, string> = { "+": "+", "-": "-", x: "*", "÷": "
 export type Mode = "gang" | "split";
 
 /** One gate of a level, in the level root's frame. */
-export interface GateSpec {
+export interface GateSketch {
   id: number;
   op: Op;
   value: number;
@@ -30,7 +30,7 @@ export interface GateSpec {
 }
 
 /** A button beside a gate: one tap applies `op` with `value` to it. */
-export interface ButtonSpec {
+export interface ButtonSketch {
   gate: number;
   op: Op;
   value: number;
@@ -38,20 +38,20 @@ export interface ButtonSpec {
   y: number;
 }
 
-export interface EnemySpec {
+export interface EnemySketch {
   x: number;
   y: number;
   sortIndex: number;
 }
 
 /** A route-attack level: where everything stands, and the plays it is built around. */
-export interface LevelSpec {
+export interface LevelSketch {
   id: number;
   mode: Mode;
   army: Vec2;
-  gates: GateSpec[];
-  buttons: ButtonSpec[];
-  enemies: EnemySpec[];
+  gates: GateSketch[];
+  buttons: ButtonSketch[];
+  enemies: EnemySketch[];
   /** Where the number of enemies shows. */
   enemyBadge: Vec2;
   win: Play;
