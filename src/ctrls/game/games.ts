@@ -15,3 +15,5 @@ import "./fillMedicine";
 import "./river";
 import "./cutFeed";
 import "./cutMaster";
+import "./digitalDrawing";
+import "./lineMaze";
