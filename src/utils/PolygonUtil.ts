@@ -146,6 +146,31 @@ export class PolygonUtil {
     return inside;
   }
 
+  /** Whether the segment a–b meets some edge of the polygon, the closing edge included (touching counts). */
+  static segmentMeetsOutline(
+    a: Readonly<Vec2>,
+    b: Readonly<Vec2>,
+    polygon: readonly Readonly<Vec2>[],
+  ): boolean {
+    for (let i = 0, n = polygon.length; i < n; i++) {
+      if (PolygonUtil.lineCrossPoint(a, b, polygon[i], polygon[(i + 1) % n])[0] !== -1) return true;
+    }
+    return false;
+  }
+
+  /** Whether a straight cut from a to b may cut the polygon: both ends outside it and the segment meeting its outline. */
+  static segmentCutsAcross(
+    a: Readonly<Vec2>,
+    b: Readonly<Vec2>,
+    polygon: readonly Readonly<Vec2>[],
+  ): boolean {
+    return (
+      !PolygonUtil.pointInPolygon(a, polygon) &&
+      !PolygonUtil.pointInPolygon(b, polygon) &&
+      PolygonUtil.segmentMeetsOutline(a, b, polygon)
+    );
+  }
+
   /** Absolute shoelace area, the closing edge included. */
   static calaPolygonArea(points: readonly Readonly<Vec2>[]): number {
     let sum = 0;

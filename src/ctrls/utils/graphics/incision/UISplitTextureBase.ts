@@ -85,6 +85,16 @@ export class UISplitTextureBase extends Component {
     this.textures.push(piece);
   }
 
+  /** A piece's outline in world space: its points through the piece node's transform (rotation included). */
+  getTexWorldPolygon(piece: TexturePlusBase): Vec2[] {
+    return piece.polygon.map((p) => piece.node.toWorld(p));
+  }
+
+  /** The world outlines of all pieces, in list order. */
+  get allWorldPolygon(): Vec2[][] {
+    return this.textures.map((piece) => this.getTexWorldPolygon(piece));
+  }
+
   /** A game returns its own piece class here. */
   addTexturePlusCtrl(node: Node): TexturePlusBase {
     return node.addComponent(TexturePlusBase);
