@@ -3,7 +3,6 @@
 // bus's end reports and the game sounds are recorded.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { bundles, getAssetType } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Node } from "@engine/core";
 import { createTestGame, type TestGame, type TestGameOptions } from "@engine/testing";
@@ -15,12 +14,14 @@ import { GameLevelState, StorageData } from "@src/datas/StorageData";
 import { EventDef } from "@src/defs/EventDef";
 import type { GameTypeDef } from "@src/defs/GameTypeDef";
 import { UIDef } from "@src/defs/UIDef";
-import { App, Res, Scene } from "@src/kinto/Index";
+import { App, Scene } from "@src/kinto/Index";
 import { GameScene } from "@src/scenes/GameScene";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { MainLevelConfigJson } from "@src/tables/gameLevels/MainLevelConfig";
 import { expect, vi } from "vitest";
-import { startLevelNode, switchOnWorlds } from "./levelPlacement";
+import { loadFolderRes, startLevelNode, switchOnWorlds } from "./levelPlacement";
+
+export { loadFolderRes };
 
 export const GAMES_ROOT = join(import.meta.dirname, "..", "..", "assets", "games");
 
@@ -90,23 +91,6 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   App.inst.on(EventDef.GameOver, (e: { data: unknown }) => reports.push(e.data), reports);
   const root = startLevelNode(game, prefab, options.folder ?? "test", options.prefabId ?? 1);
   return { game, root, reports, sounds, results };
-}
-
-/**
- * Loads every asset under `<folder>/res` of the games bundle into memory through the resource
- * manager, as the game scene does before a folder's first level (effect prefabs, skeletons, sounds).
- */
-export function loadFolderRes(game: TestGame, folder: string): void {
-  bundles.open("games", () => {});
-  game.flushLoads();
-  const listed = bundles.get("games")?.list(`${folder}/res`) ?? [];
-  const items = listed.map((a) => ({
-    url: `games://${a.path}`,
-    type: getAssetType(a.type),
-    isKeepInMemory: true,
-  }));
-  Res.loadRes(items);
-  game.flushLoads();
 }
 
 /** Reads and places `<folder>/levels/<prefabId>`. */
