@@ -121,6 +121,20 @@ describe("PolygonUtil crossing tests", () => {
   });
 });
 
+describe("PolygonUtil.convexHull", () => {
+  it("keeps the outer corners counter-clockwise and drops the inner and collinear points", () => {
+    const hull = PolygonUtil.convexHull([P(1, 1), P(2, 2), P(0, 2), P(2, 0), P(0, 0), P(1, 0)]);
+    expect(hull).toEqual([P(0, 0), P(2, 0), P(2, 2), P(0, 2)]);
+    expect(signedArea(hull)).toBe(4);
+  });
+
+  it("gives copies of fewer than three points", () => {
+    const one = [P(3, 4)];
+    expect(PolygonUtil.convexHull(one)).toEqual(one);
+    expect(PolygonUtil.convexHull(one)[0]).not.toBe(one[0]);
+  });
+});
+
 describe("PolygonUtil.segmentCutsAcross", () => {
   it.each([
     ["crosses with both ends outside", P(-1, 1), P(3, 1), true],

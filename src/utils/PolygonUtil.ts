@@ -171,6 +171,24 @@ export class PolygonUtil {
     );
   }
 
+  /** The convex hull of the points, counter-clockwise (monotone chain), as fresh points. */
+  static convexHull(points: readonly Readonly<Vec2>[]): Vec2[] {
+    const pts = [...points].sort((a, b) => a.x - b.x || a.y - b.y);
+    if (pts.length < 3) return pts.map((p) => ({ x: p.x, y: p.y }));
+    const turn = (o: Readonly<Vec2>, a: Readonly<Vec2>, b: Readonly<Vec2>) =>
+      (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+    const half = (list: Readonly<Vec2>[]) => {
+      const out: Readonly<Vec2>[] = [];
+      for (const p of list) {
+        while (out.length >= 2 && turn(out[out.length - 2], out[out.length - 1], p) <= 0) out.pop();
+        out.push(p);
+      }
+      out.pop();
+      return out;
+    };
+    return [...half(pts), ...half(pts.reverse())].map((p) => ({ x: p.x, y: p.y }));
+  }
+
   /** Absolute shoelace area, the closing edge included. */
   static calaPolygonArea(points: readonly Readonly<Vec2>[]): number {
     let sum = 0;
