@@ -3,3 +3,4 @@ import "./brainHoleSort";
 import "./drawlinePuzzle";
 import "./pipelineConnect";
 import "./recaptureLX";
+import "./ropeCutRescue";
