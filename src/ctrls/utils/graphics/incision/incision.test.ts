@@ -212,6 +212,16 @@ describe("straight cut of a picture", () => {
     expect(s.split.allWorldPolygon).toEqual(s.split.textures.map((t) => s.split.getTexWorldPolygon(t)));
   });
 
+  it("leaves alone a piece the game does not let be cut", () => {
+    const s = stage();
+    const [piece] = s.split.textures;
+    s.split.canCutPiece = (p) => p !== piece;
+    cut(s, P(0, -80), P(0, 80));
+    expect(s.split.textures).toEqual([piece]);
+    expect(piece.polygon).toEqual(squareOf(50));
+    expect(s.cuts).toBe(1);
+  });
+
   it("cuts the later piece first and never cuts a new piece again with the same line", () => {
     const s = stage();
     cut(s, P(0, -80), P(0, 80));
