@@ -3,6 +3,7 @@ import type { ImageJob } from "@tools/art/images";
 import { hashName } from "@tools/art/palette";
 import type { Folder } from "./common";
 import { type FigureLook, ROPE_FIGURES, type RopeFigure, SOIL_FIGURES, type SoilFigure } from "./figures";
+import { DASH } from "./soil/prefab";
 
 // Flat pictures in the shell's style for the rope and soil levels: scenery, the rope's parts, the
 // knife, the figures (the ones to protect light and smiling with a green sash, the attackers dark and
@@ -203,14 +204,15 @@ const flagSvg = () =>
      <text x="42" y="33" font-size="16" text-anchor="middle" fill="#fff">终点</text>`,
   );
 
+/** A battery of rockets beside the goal, which goes off on a win. */
 function fireworksSvg(): string {
-  let body = "";
-  const colours = ["#ffd43b", "#f03e3e", "#4dabf7", "#69db7c"];
-  for (let i = 0; i < 16; i++) {
-    const a = (i / 16) * Math.PI * 2;
-    body += `<line x1="${110 + 30 * Math.cos(a)}" y1="${110 + 30 * Math.sin(a)}" x2="${110 + 96 * Math.cos(a)}" y2="${110 + 96 * Math.sin(a)}" stroke="${colours[i % 4]}" stroke-width="6" stroke-linecap="round"/>`;
+  const colours = ["#f03e3e", "#4dabf7", "#fcc419"];
+  let body = `<rect x="8" y="50" width="64" height="26" rx="5" fill="#8d5a2b" stroke="#5c3a1a" stroke-width="3"/>`;
+  for (let i = 0; i < 3; i++) {
+    const x = 16 + i * 20;
+    body += `<rect x="${x}" y="16" width="12" height="36" rx="3" fill="${colours[i]}"/><path d="M${x - 2} 18 L${x + 6} 4 L${x + 14} 18 Z" fill="#fff3bf"/>`;
   }
-  return svg(220, 220, body);
+  return svg(80, 80, body);
 }
 
 function attackSvg(): string {
@@ -360,7 +362,23 @@ export function resArtJobs(folder: Folder): ImageJob[] {
       job("figure/hurry", 70, 100, walkerSvg("hurry")),
       job("figure/kicker", 90, 120, kickerSvg()),
       job("figure/flag", 90, 130, flagSvg()),
-      job("figure/fireworks", 220, 220, fireworksSvg()),
+      job("figure/fireworks", 80, 80, fireworksSvg()),
+      job(
+        "line/dash",
+        DASH.width * 2,
+        DASH.height * 2,
+        svg(
+          DASH.width * 2,
+          DASH.height * 2,
+          `<rect width="${DASH.width * 2}" height="${DASH.height * 2}" rx="${DASH.height}" fill="#fff"/>`,
+        ),
+      ),
+      job(
+        "line/point",
+        28,
+        28,
+        svg(28, 28, `<circle cx="14" cy="14" r="11" fill="#ffeb3b" stroke="#fff" stroke-width="4"/>`),
+      ),
     );
   }
   return jobs;

@@ -66,7 +66,7 @@ export const SOIL_FIGURES = {
   hurry: { label: "急急", role: "walker", body: "#ffd8c2", trim: "#e8590c", width: 70, height: 100 },
   kicker: { label: "球员", role: "kicker", body: "#ffd8c2", trim: "#2f9e44", width: 90, height: 120 },
   flag: { label: "终点", role: "prop", body: "#ffffff", trim: "#e03131", width: 90, height: 130 },
-  fireworks: { label: "烟花", role: "prop", body: "#ffd43b", trim: "#f03e3e", width: 220, height: 220 },
+  fireworks: { label: "烟花", role: "prop", body: "#ffd43b", trim: "#f03e3e", width: 80, height: 80 },
 } as const satisfies Record<string, FigureLook>;
 
 export type SoilFigure = keyof typeof SOIL_FIGURES;
@@ -75,7 +75,7 @@ function animationsOf(look: FigureLook, name: string): Record<string, number> {
   if (look.role === "victim" || look.role === "attacker") return ROPE_ANIMATIONS;
   if (look.role === "walker") return WALKER_ANIMATIONS;
   if (look.role === "kicker") return KICKER_ANIMATIONS;
-  return name === "fireworks" ? { animation: 1.5 } : { daiji: 1.2, shengli: 1 };
+  return name === "fireworks" ? { daiji: 1.2, animation: 1.5 } : { daiji: 1.2, shengli: 1 };
 }
 
 /** The skeleton data file of a figure: its box, its animations with their lengths and its picture. */

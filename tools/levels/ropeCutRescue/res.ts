@@ -1,6 +1,7 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { asset, comp, type Folder } from "./common";
 import { ATTACK_EFFECT, type FigureLook, ROPE_FIGURES, SOIL_FIGURES, skeletonJson } from "./figures";
+import { soilResPrefabs } from "./soil/prefab";
 import { soundFile, soundNames } from "./sounds";
 
 /** The attack effect the rope logic places where an attacker caught a victim. */
@@ -36,6 +37,9 @@ export function resFiles(folder: Folder): Map<string, string | Buffer> {
       json({ ...ATTACK_EFFECT, art: { $asset: `games://${folder}/res/figure/attack`, type: "SpriteFrame" } }),
     );
   }
+  if (folder !== "cutRopeRescue")
+    for (const [name, prefab] of Object.entries(soilResPrefabs(folder)))
+      files.set(`res/prefab/${name}.prefab.json`, json(prefab));
   for (const name of soundNames(folder)) files.set(`res/sound/${name}.wav`, soundFile(name));
   return files;
 }
