@@ -114,7 +114,8 @@ function role(folder: Folder, level: SoilDesign, r: RoleDesign): PrefabNodeData 
     width: w,
     height: h,
     components: [
-      comp("RigidBody", { _type: 2 }),
+      // The road's role walks upright; the other one can fall over, slowly.
+      comp("RigidBody", { _type: 2, _fixedRotation: level.logic === "road", _angularDamping: 6 }),
       comp("PhysicsPolygonCollider", { points: body, _friction: 0, density: 1 }),
       comp("BoxCollider", { size: { width: w + 6, height: h + 6 } }),
       logic,
@@ -221,11 +222,12 @@ export function soilLevelPrefab(level: SoilDesign): PrefabNodeData {
     components: [logicOf(level)],
     children: [
       picture(folder, "Bg", `bg/${level.background}`, { x: 0, y: 0 }, SCREEN.width, SCREEN.height),
-      picture(folder, "Ledge", "terrain/ledge", { x: 0, y: 300 }, SCREEN.width, 60),
       ...level.failZones.map((b, i) => failZone(folder, b, i)),
       ...level.blocks.map((b, i) => block(folder, b, i)),
       goal(folder, level),
       ...level.layers.map((_, i) => layer(folder, level, i)),
+      // The rock ledge the soil hangs from, over the soil's top edge.
+      picture(folder, "Ledge", "terrain/ledge", { x: 0, y: 305 }, SCREEN.width, 60),
       ...(level.role ? [role(folder, level, level.role)] : []),
       ...ball(folder, level),
       gesture(folder),
