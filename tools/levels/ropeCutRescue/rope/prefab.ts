@@ -112,14 +112,15 @@ export function ropeLevelPrefab(level: RopeDesign): PrefabNodeData {
       picture(folder, "Bg", `bg/${level.background}`, { x: 0, y: 0 }, SCREEN.width, SCREEN.height),
       picture(folder, "Ground", "rope/ground", { x: 0, y: GROUND_Y - 120 }, SCREEN.width, 240),
       picture(folder, "Beam", "rope/beam", { x: 0, y: BEAM_Y + 10 }, SCREEN.width, 28),
+      ...animals.map((a, i) => ceiling(folder, a, i)),
+      { name: "Animals", children: animals.map((a, i) => animal(folder, a, i)) },
+      // The exit's gate stands in front of the animals that reach it: they go through.
       {
         name: "endPos",
         x: EXIT_X,
         y: GROUND_Y,
         children: [picture(folder, "gate", "rope/exit", { x: 0, y: 75 }, 110, 150)],
       },
-      ...animals.map((a, i) => ceiling(folder, a, i)),
-      { name: "Animals", children: animals.map((a, i) => animal(folder, a, i)) },
       {
         name: "Knife",
         ...KNIFE_REST,

@@ -1,4 +1,5 @@
 import { PolygonCollider } from "@engine/collision";
+import { director } from "@engine/core";
 import { EventDef } from "@src/defs/EventDef";
 import { App } from "@src/kinto/Index";
 import { drawStroke, frame, runFor, runToOutcome } from "@tools/levels/ropeCutRescue/play";
@@ -19,6 +20,13 @@ function listen(names: readonly string[]): string[] {
 }
 
 const ropeOf = (level: RopeLevel, i: number) => level.ceilings[i].ropeNode!;
+
+/** The game times at which the event is sent from now on. */
+function when(name: string): number[] {
+  const at: number[] = [];
+  App.inst.on(name, () => at.push(director.time), at);
+  return at;
+}
 const P = (x: number, y: number) => ({ x, y });
 
 /** Passes back and forth in the free lane above the hooks, starting from x: about 0.8 s each. */
@@ -44,13 +52,17 @@ describe("a rope", () => {
 
   it("parts 0.2 s after the knife's touch where the knife passed: the stub stays, the rest falls", () => {
     const level = openRope(ropeDesign([hung("rabbit", true, 0, BEAM_Y - 100)]), 1 / 60);
-    drawStroke(level, sweep(-40, 40, BEAM_Y - 40));
     const rope = ropeOf(level, 0);
     const animal = level.animals[0];
-    // The knife reaches the rope within a few frames; the rope stays whole for the cut's delay.
-    runFor(level, CUT_DELAY - 0.02);
-    expect([rope.height, animal.isDrop, animal.isRopeCut]).toEqual([110, false, true]);
-    runFor(level, 0.1);
+    const touched = when(RopeCutRescueEvent.CutRope);
+    drawStroke(level, sweep(-40, 40, BEAM_Y - 40));
+    let parted = Number.NaN;
+    for (let i = 0; i < 60 && Number.isNaN(parted); i++) {
+      frame(level);
+      if (rope.height !== 110) parted = director.time;
+    }
+    expect(parted - touched[0]).toBeGreaterThanOrEqual(CUT_DELAY - 1e-9);
+    expect(parted - touched[0]).toBeLessThan(CUT_DELAY + 1 / 60);
     expect(rope.height).toBeCloseTo(40, 6);
     expect(rope.getComponent(PolygonCollider)).toBeNull();
     expect(animal.isDrop).toBe(true);
@@ -110,16 +122,20 @@ describe("the knife", () => {
     expect(level.knife.isRunning).toBe(false);
   });
 
-  it("shown by a tap ends its run at once, and the animals still hanging then lose the level", () => {
+  it("shown by a tap ends its run at once, and the animals still hanging lose the level 0.2 s later", () => {
     const level = openRope(duel(), 1 / 60);
-    const sent = listen([RopeCutRescueEvent.KnifeMoveEnd]);
+    const ended = when(RopeCutRescueEvent.KnifeMoveEnd);
     drawStroke(level, [{ x: 0, y: 0 }]);
     frame(level);
-    expect(sent).toEqual([RopeCutRescueEvent.KnifeMoveEnd]);
-    runFor(level, HANG_CHECK_DELAY - 0.05);
-    expect(level.results).toEqual([]);
-    runFor(level, 0.1);
+    expect(ended).toHaveLength(1);
+    let lost = Number.NaN;
+    for (let i = 0; i < 60 && Number.isNaN(lost); i++) {
+      frame(level);
+      if (level.results.length > 0) lost = director.time;
+    }
     expect(level.results).toEqual([false]);
+    expect(lost - ended[0]).toBeGreaterThanOrEqual(HANG_CHECK_DELAY - 1e-9);
+    expect(lost - ended[0]).toBeLessThan(HANG_CHECK_DELAY + 1 / 60);
   });
 
   it("takes one stroke only: a second stroke draws nothing and sends nothing", () => {
