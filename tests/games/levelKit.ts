@@ -1,7 +1,7 @@
 // The one harness of the games' level tests: a level prefab read from its folder, placed in a headless
 // game as the game scene places it, started, and played by injected touches on a stepped clock. The
 // bus's end reports and the game sounds are recorded.
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Node } from "@engine/core";
@@ -43,12 +43,16 @@ export interface PlaceOptions {
   prefabId?: number;
   /** A game made by the caller; default a fresh one. */
   game?: TestGame;
+  /** Where the level goes, as the shell's level root holds it; default the scene itself. */
+  parent?: (game: TestGame) => Node;
   gameOptions?: TestGameOptions;
   /** Load the folder's `res` first, as the game scene does, for games that take prefabs from it. */
   withRes?: boolean;
 }
 
 const prefabCache = new Map<string, string>();
+// Taken before any test spies on it, so that a second level placed in one test does not wrap the spy.
+const realGameOver = GameLogicBase.prototype.gameOver;
 
 /** The level prefab `assets/games/<folder>/levels/<id>.prefab.json`, parsed afresh each call. */
 export function readLevelPrefab(folder: string, prefabId: number): PrefabNodeData {
@@ -78,7 +82,7 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   vi.spyOn(PlaySoundMgr, "playSound").mockImplementation(record);
   vi.spyOn(PlaySoundMgr, "playMusic").mockImplementation(record);
   const results: boolean[] = [];
-  const gameOver = GameLogicBase.prototype.gameOver;
+  const gameOver = realGameOver;
   vi.spyOn(GameLogicBase.prototype, "gameOver").mockImplementation(function (
     this: GameLogicBase,
     win,
@@ -89,7 +93,13 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   });
   const reports: unknown[] = [];
   App.inst.on(EventDef.GameOver, (e: { data: unknown }) => reports.push(e.data), reports);
-  const root = startLevelNode(game, prefab, options.folder ?? "test", options.prefabId ?? 1);
+  const root = startLevelNode(
+    game,
+    prefab,
+    options.folder ?? "test",
+    options.prefabId ?? 1,
+    options.parent?.(game),
+  );
   return { game, root, reports, sounds, results };
 }
 
@@ -120,6 +130,13 @@ export function shellLevel(game: TestGame, maxFrames = 1200): Node {
   return game.find("Canvas/LevelRoot/Root")!.children[0];
 }
 
+/** The level the shell placed, once it plays, checked to be the root a generator names `Level<prefabId>`. */
+export function shellPlacedLevel(game: TestGame, prefabId: number): PlacedLevel {
+  const root = shellLevel(game);
+  expect(root.name).toBe(`Level${prefabId}`);
+  return { game, root, reports: [], sounds: [], results: [] };
+}
+
 /** Starts level `number` of the list `listType` through the level flow, into the game scene. */
 export function startFromList(listType: GameTypeDef, number: number): void {
   LevelSystem.gotoLevel(true, listType, number, () => Scene.gotoScene(GameScene));
@@ -141,6 +158,32 @@ export function expectLossReplay(game: TestGame, listType: GameTypeDef, number: 
   }, 1200);
   expect(StorageData.getGameTypeLevelState(listType, number)).not.toBe(GameLevelState.Finished);
   return game.find("Canvas/LevelRoot/Root")!.children[0];
+}
+
+/** The prefab ids of the level files in `assets/games/<folder>/levels`, ascending. */
+export function levelIds(folder: string): number[] {
+  return readdirSync(join(GAMES_ROOT, folder, "levels"))
+    .filter((f) => f.endsWith(".prefab.json"))
+    .map((f) => Number.parseInt(f, 10))
+    .sort((a, b) => a - b);
+}
+
+/** Every node of a prefab, depth first. */
+export function* prefabNodes(node: PrefabNodeData): Generator<PrefabNodeData> {
+  yield node;
+  for (const child of node.children ?? []) yield* prefabNodes(child);
+}
+
+/** The pictures (`games://<folder>/...` sprite frames) the folder's levels show and its files lack. */
+export function missingPictures(folder: string, ids: readonly number[]): string[] {
+  const files = new Set<string>();
+  for (const id of ids)
+    for (const node of prefabNodes(readLevelPrefab(folder, id)))
+      for (const comp of node.components ?? []) {
+        const frame = (comp.props as { _spriteFrame?: { $asset: string } } | undefined)?._spriteFrame;
+        if (frame) files.add(`${frame.$asset.replace("games://", "")}.png`);
+      }
+  return [...files].filter((f) => !existsSync(join(GAMES_ROOT, f)));
 }
 
 /** The position of a prefab id in the main line (1-based), or 0. */

@@ -19,27 +19,28 @@ export function switchOnWorlds(): void {
 }
 
 /**
- * The record current, the state `None`, the prefab instantiated under the scene and `StartGame` sent;
- * one frame runs so the components have started.
+ * The record current, the state `None`, the prefab instantiated under `parent` (default the scene) and
+ * `StartGame` sent; one frame runs so the components have started.
  */
 export function startLevelNode(
   game: TestGame,
   prefab: PrefabNodeData,
   folder: string,
   prefabId: number,
+  parent: Node = game.scene,
 ): Node {
   GamingData.curGameLevelConfig = { folder, prefabId, successTip: "" };
   GamingData.gameState = GameLogicState.None;
   const root = instantiate(prefab);
-  game.scene.addChild(root);
+  parent.addChild(root);
   App.inst.dispatchEventWith(EventDef.StartGame);
   game.stepFrames(1);
   return root;
 }
 
 /**
- * Loads every asset under `<folder>/res` of the games bundle into memory through the resource
- * manager, as the game scene does before a folder's first level (effect prefabs, skeletons, sounds).
+ * Loads every asset under `games/<folder>/res` into memory through the resource manager, as the game
+ * scene does before a folder's first level (effect prefabs, skeletons, sounds), and delivers the answers.
  */
 export function loadFolderRes(game: TestGame, folder: string): void {
   bundles.open("games", () => {});
@@ -50,6 +51,10 @@ export function loadFolderRes(game: TestGame, folder: string): void {
     type: getAssetType(a.type),
     isKeepInMemory: true,
   }));
-  Res.loadRes(items);
+  let done = items.length === 0;
+  Res.loadRes(items, () => {
+    done = true;
+  });
   game.flushLoads();
+  if (!done) throw new Error(`the assets of ${folder}/res did not all load`);
 }

@@ -1,4 +1,4 @@
-import { Node } from "@engine/core";
+import { component, Node } from "@engine/core";
 import type { TestGame } from "@engine/testing";
 import { GamingData } from "@src/datas/GamingData";
 import { GameLevelState, StorageData } from "@src/datas/StorageData";
@@ -26,6 +26,15 @@ function placeLevel(): FixtureLevelLogic {
 }
 
 const send = (type: string) => App.inst.dispatchEventWith(type);
+
+/** A logic whose level lacks a node it needs. */
+@component("BrokenLevelLogic")
+class BrokenLevelLogic extends FixtureLevelLogic {
+  protected override onLoad(): void {
+    super.onLoad();
+    this.missingLevelData("board");
+  }
+}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -141,5 +150,28 @@ describe("GameLogicBase.gameOver", () => {
       GameLogicState.None,
       GameLevelState.Lock,
     ]);
+  });
+});
+
+describe("GameLogicBase.missingLevelData", () => {
+  it("names what is missing and gives the level up through the shell a frame later", () => {
+    const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
+    const level = new Node("Level");
+    level.addComponent(BrokenLevelLogic);
+    App.inst.dispatchEventWith(EventDef.AddLevelNodeToRoot, level);
+    expect(game.log.lines.some((l) => l.level === "warn" && l.args.join(" ").includes("board"))).toBe(true);
+    expect(failed).not.toHaveBeenCalled();
+    game.stepFrames(1);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a level that was decided or taken away alone", () => {
+    const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
+    const level = new Node("Level");
+    level.addComponent(BrokenLevelLogic);
+    App.inst.dispatchEventWith(EventDef.AddLevelNodeToRoot, level);
+    placeLevel();
+    game.stepFrames(2);
+    expect(failed).not.toHaveBeenCalled();
   });
 });

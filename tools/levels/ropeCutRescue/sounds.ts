@@ -1,5 +1,6 @@
 import { seededRandom } from "@engine/core/seededRandom";
-import { encodeWav, melodyLoop, midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
+import { clipSet, loopOf } from "@tools/art/tunes";
+import { midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
 import type { Folder } from "./common";
 
 // The clips of the rope and soil levels: a bouncy loop for the ropes, a walking loop for the soil,
@@ -17,29 +18,27 @@ function slice(): Float32Array {
 
 const RECIPES: Record<string, () => Float32Array> = {
   bgm: () =>
-    melodyLoop(
-      [72, 76, 79, 76, 74, 77, 81, 77, 72, 76, 79, 84, 83, 79, 74, 71],
-      [48, 53, 55, 43],
-      60 / 126 / 2,
-      {
-        gain: 0.25,
-        decay: 5,
-        bassGain: 0.3,
-        bassDecay: 1.4,
-      },
-    ),
+    loopOf({
+      bpm: 126,
+      melody: [72, 76, 79, 76, 74, 77, 81, 77, 72, 76, 79, 84, 83, 79, 74, 71],
+      bass: [48, 53, 55, 43],
+      noteLength: 0.9,
+      noteGain: 0.25,
+      decay: 5,
+      bassGain: 0.3,
+      bassDecay: 1.4,
+    }),
   bgm2: () =>
-    melodyLoop(
-      [67, 71, 74, 71, 72, 76, 79, 76, 74, 72, 71, 69, 67, 69, 71, 74],
-      [43, 48, 50, 43],
-      60 / 104 / 2,
-      {
-        gain: 0.24,
-        decay: 4,
-        bassGain: 0.32,
-        bassDecay: 1.1,
-      },
-    ),
+    loopOf({
+      bpm: 104,
+      melody: [67, 71, 74, 71, 72, 76, 79, 76, 74, 72, 71, 69, 67, 69, 71, 74],
+      bass: [43, 48, 50, 43],
+      noteLength: 0.9,
+      noteGain: 0.24,
+      decay: 4,
+      bassGain: 0.32,
+      bassDecay: 1.1,
+    }),
   shengli: () => normalize(mix(rising([72, 76, 79, 84], 0.1), 0.7), 0.6),
   shengli2: () => normalize(mix(rising([67, 72, 76, 79, 84, 88], 0.08), 0.75), 0.6),
   qiege: slice,
@@ -55,6 +54,4 @@ export function soundNames(folder: Folder): string[] {
 }
 
 /** The clip of a sound name as a 16-bit mono WAV file. */
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const { file: soundFile } = clipSet(RECIPES);
