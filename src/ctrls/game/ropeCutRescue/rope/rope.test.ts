@@ -69,6 +69,20 @@ describe("a rope", () => {
     expect(animal.ropeNode!.height).toBeCloseTo(70, 6);
   });
 
+  it.each([
+    ["beside the rope, 40 down", 30, -40, 40],
+    ["below its end", 0, -400, 110],
+    ["above its anchor", 0, 60, 0],
+  ])("touched at a point %s keeps that far along it, within its length", (_where, dx, dy, kept) => {
+    const level = openRope(ropeDesign([hung("rabbit", true, 0, BEAM_Y - 100)]));
+    const rope = ropeOf(level, 0);
+    const knifePos = rope.toWorld({ x: dx, y: dy });
+    App.inst.dispatchEventWith(RopeCutRescueEvent.CutRope, { knifePos, ropeNode: rope });
+    runFor(level, CUT_DELAY + 0.1);
+    expect(rope.height).toBeCloseTo(kept, 6);
+    expect(level.animals[0].ropeNode!.height).toBeCloseTo(110 - kept, 6);
+  });
+
   it("crossed twice within the delay falls once: one landing, one run", () => {
     const level = openRope(ropeDesign([hung("rabbit", true, 0, -100)]));
     const sent = listen([RopeCutRescueEvent.CutRope, RopeCutRescueEvent.AnimalDropGround]);
