@@ -12,4 +12,7 @@ import "./twoPersonGame";
 import "./findFault";
 import "./perspectChallenge";
 import "./fillMedicine";
+import "./river";
+import "./cutFeed";
+import "./cutMaster";
 import "./ropeCutRescue";

@@ -7,7 +7,7 @@ import { createTestGame, type TestGame } from "@engine/testing";
 import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
-import { loadFolderRes, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
+import { loadFolderRes, recordVerdicts, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
 import "@src/ctrls/game/ropeCutRescue/index";
 import type { Pt } from "./common";
 
@@ -19,26 +19,13 @@ export interface Run {
   dt: number;
 }
 
-/** Wraps the level logic's `gameOver` to record the ends it reports while the level is undecided. */
-export function recordResults(root: Node): boolean[] {
-  const results: boolean[] = [];
-  const logic = root.getComponent(GameLogicBase);
-  if (!logic) return results;
-  const gameOver = logic.gameOver.bind(logic);
-  logic.gameOver = (win: boolean, delay?: number) => {
-    if (GamingData.gameState !== GameLogicState.GameOver && logic.node.isValid) results.push(win);
-    gameOver(win, delay);
-  };
-  return results;
-}
-
 /** A fresh headless game with the folder's res loaded, the level placed, started and run one frame. */
 export function startRun(prefab: PrefabNodeData, folder: string, prefabId: number, dt: number): Run {
   const game = createTestGame({ dt });
   switchOnWorlds();
   loadFolderRes(game, folder);
   const root = startLevelNode(game, prefab, folder, prefabId);
-  return { game, root, results: recordResults(root), dt };
+  return { game, root, results: recordVerdicts(root.getComponent(GameLogicBase)), dt };
 }
 
 export const isDecided = () => GamingData.gameState === GameLogicState.GameOver;
