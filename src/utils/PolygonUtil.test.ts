@@ -133,6 +133,37 @@ describe("PolygonUtil crossing tests", () => {
   });
 });
 
+describe("PolygonUtil.convexHull", () => {
+  it("keeps the outer corners counter-clockwise and drops the inner and collinear points", () => {
+    const hull = PolygonUtil.convexHull([P(1, 1), P(2, 2), P(0, 2), P(2, 0), P(0, 0), P(1, 0)]);
+    expect(hull).toEqual([P(0, 0), P(2, 0), P(2, 2), P(0, 2)]);
+    expect(signedArea(hull)).toBe(4);
+  });
+
+  it("gives copies of fewer than three points", () => {
+    const one = [P(3, 4)];
+    expect(PolygonUtil.convexHull(one)).toEqual(one);
+    expect(PolygonUtil.convexHull(one)[0]).not.toBe(one[0]);
+  });
+});
+
+describe("PolygonUtil.segmentCutsAcross", () => {
+  it.each([
+    ["crosses with both ends outside", P(-1, 1), P(3, 1), true],
+    ["starts inside", P(1, 1), P(3, 1), false],
+    ["ends inside", P(-1, 1), P(1, 1), false],
+    ["touches a vertex from outside", P(-1, -1), P(0, 0), true],
+    ["misses", P(3, 3), P(4, 5), false],
+  ])("a segment that %s: %s", (_, from, to, cuts) => {
+    expect(PolygonUtil.segmentCutsAcross(from, to, square)).toBe(cuts);
+    expect(PolygonUtil.segmentCutsAcross(from, to, reversed(square))).toBe(cuts);
+  });
+
+  it("meets the closing edge from the last point to the first", () => {
+    expect(PolygonUtil.segmentMeetsOutline(P(-1, 1), P(0.5, 1), square)).toBe(true);
+  });
+});
+
 describe("PolygonUtil.lineCutPolygon", () => {
   const cases: [string, Vec2[], Vec2, Vec2, number[]][] = [
     ["a convex square along a vertical chord", square, P(1, -1), P(1, 3), [2, 2]],

@@ -152,6 +152,49 @@ export class PolygonUtil {
     return inside;
   }
 
+  /** Whether the segment a–b meets some edge of the polygon, the closing edge included (touching counts). */
+  static segmentMeetsOutline(
+    a: Readonly<Vec2>,
+    b: Readonly<Vec2>,
+    polygon: readonly Readonly<Vec2>[],
+  ): boolean {
+    for (let i = 0, n = polygon.length; i < n; i++) {
+      if (PolygonUtil.lineCrossPoint(a, b, polygon[i], polygon[(i + 1) % n])[0] !== -1) return true;
+    }
+    return false;
+  }
+
+  /** Whether a straight cut from a to b may cut the polygon: both ends outside it and the segment meeting its outline. */
+  static segmentCutsAcross(
+    a: Readonly<Vec2>,
+    b: Readonly<Vec2>,
+    polygon: readonly Readonly<Vec2>[],
+  ): boolean {
+    return (
+      !PolygonUtil.pointInPolygon(a, polygon) &&
+      !PolygonUtil.pointInPolygon(b, polygon) &&
+      PolygonUtil.segmentMeetsOutline(a, b, polygon)
+    );
+  }
+
+  /** The convex hull of the points, counter-clockwise (monotone chain), as fresh points. */
+  static convexHull(points: readonly Readonly<Vec2>[]): Vec2[] {
+    const pts = [...points].sort((a, b) => a.x - b.x || a.y - b.y);
+    if (pts.length < 3) return pts.map((p) => ({ x: p.x, y: p.y }));
+    const turn = (o: Readonly<Vec2>, a: Readonly<Vec2>, b: Readonly<Vec2>) =>
+      (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+    const half = (list: Readonly<Vec2>[]) => {
+      const out: Readonly<Vec2>[] = [];
+      for (const p of list) {
+        while (out.length >= 2 && turn(out[out.length - 2], out[out.length - 1], p) <= 0) out.pop();
+        out.push(p);
+      }
+      out.pop();
+      return out;
+    };
+    return [...half(pts), ...half(pts.reverse())].map((p) => ({ x: p.x, y: p.y }));
+  }
+
   /** Absolute shoelace area, the closing edge included. */
   static calaPolygonArea(points: readonly Readonly<Vec2>[]): number {
     let sum = 0;

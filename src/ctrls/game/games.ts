@@ -17,3 +17,4 @@ import "./cutFeed";
 import "./cutMaster";
 import "./digitalDrawing";
 import "./lineMaze";
+import "./ropeCutRescue";

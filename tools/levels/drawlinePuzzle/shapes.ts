@@ -1,5 +1,6 @@
 // Plane geometry of the level generator: discs, unions, hulls and the walk along an outline.
 import type { Vec2 } from "@engine/core";
+import { PolygonUtil } from "@src/utils/PolygonUtil";
 import ClipperLib from "clipper-lib";
 
 const SCALE = 100;
@@ -73,25 +74,7 @@ export function edgeDistance(p: Readonly<Vec2>, ring: readonly Readonly<Vec2>[])
 }
 
 /** The convex hull, counter-clockwise (monotone chain). */
-export function convexHull(points: readonly Readonly<Vec2>[]): Vec2[] {
-  const pts = [...points].sort((a, b) => a.x - b.x || a.y - b.y);
-  if (pts.length < 3) return pts.map((p) => ({ ...p }));
-  const cross = (o: Vec2, a: Vec2, b: Vec2) => (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
-  const lower: Vec2[] = [];
-  for (const p of pts) {
-    while (lower.length >= 2 && cross(lower[lower.length - 2], lower[lower.length - 1], p) <= 0) lower.pop();
-    lower.push(p);
-  }
-  const upper: Vec2[] = [];
-  for (let i = pts.length - 1; i >= 0; i--) {
-    const p = pts[i];
-    while (upper.length >= 2 && cross(upper[upper.length - 2], upper[upper.length - 1], p) <= 0) upper.pop();
-    upper.push(p);
-  }
-  upper.pop();
-  lower.pop();
-  return lower.concat(upper).map((p) => ({ ...p }));
-}
+export const convexHull = (points: readonly Readonly<Vec2>[]): Vec2[] => PolygonUtil.convexHull(points);
 
 /** Points along a polyline every `step` units (its corners kept), the first and the last included. */
 export function densify(line: readonly Readonly<Vec2>[], step: number): Vec2[] {

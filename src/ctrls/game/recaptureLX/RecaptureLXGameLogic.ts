@@ -28,14 +28,6 @@ function isRecord(data: unknown): data is GameOverRecord {
   return typeof (data as GameOverRecord | null)?.result === "boolean";
 }
 
-/** Whether the segment a–b meets some edge of the polygon (touching counts). */
-function meetsOutline(a: Readonly<Vec2>, b: Readonly<Vec2>, polygon: readonly Vec2[]): boolean {
-  for (let i = 0, n = polygon.length; i < n; i++) {
-    if (PolygonUtil.lineCrossPoint(a, b, polygon[i], polygon[(i + 1) % n])[0] !== -1) return true;
-  }
-  return false;
-}
-
 /**
  * The rules of the land-cutting game: which segment may cut, and the judgement after a cut, a rub
  * or a drag. The player wins when no victim shares a piece with an attacker (in a same-player level:
@@ -152,12 +144,7 @@ export class RecaptureLXGameLogic extends GameLogicBase {
     const crosses = lands.some(
       (land) =>
         land.canIncision &&
-        land.allWorldPolygon.some(
-          (polygon) =>
-            !PolygonUtil.pointInPolygon(a, polygon) &&
-            !PolygonUtil.pointInPolygon(b, polygon) &&
-            meetsOutline(a, b, polygon),
-        ),
+        land.allWorldPolygon.some((polygon) => PolygonUtil.segmentCutsAcross(a, b, polygon)),
     );
     if (!crosses) return false;
     for (const object of RecaptureLXGameLogic.gameObjects) {
@@ -169,7 +156,7 @@ export class RecaptureLXGameLogic extends GameLogicBase {
         { x: r.xMax, y: r.yMax },
         { x: r.xMin, y: r.yMax },
       ];
-      if (meetsOutline(a, b, box)) return false;
+      if (PolygonUtil.segmentMeetsOutline(a, b, box)) return false;
     }
     return true;
   }

@@ -46,11 +46,6 @@ export class RecaptureLXUISplitTexture extends UISplitTextureBase {
     this._canDrag = value;
   }
 
-  /** The world polygons of all pieces, in list order. */
-  get allWorldPolygon(): Vec2[][] {
-    return this.textures.map((piece) => this.getTexWorldPolygon(piece));
-  }
-
   protected override onLoad(): void {
     super.onLoad();
     if (!this._canDrag) return;
@@ -67,10 +62,6 @@ export class RecaptureLXUISplitTexture extends UISplitTextureBase {
   protected override onDisable(): void {
     super.onDisable();
     this.removeTouchListener();
-  }
-
-  getTexWorldPolygon(piece: TexturePlusBase): Vec2[] {
-    return piece.polygon.map((p) => piece.node.toWorld(p));
   }
 
   /** Springs a piece; a spread moves it a tenth of its distance from `centre` instead of `splieOffset`. */

@@ -85,6 +85,16 @@ export class UISplitTextureBase extends Component {
     this.textures.push(piece);
   }
 
+  /** A piece's outline in world space: its points through the piece node's transform (rotation included). */
+  getTexWorldPolygon(piece: TexturePlusBase): Vec2[] {
+    return piece.polygon.map((p) => piece.node.toWorld(p));
+  }
+
+  /** The world outlines of all pieces, in list order. */
+  get allWorldPolygon(): Vec2[][] {
+    return this.textures.map((piece) => this.getTexWorldPolygon(piece));
+  }
+
   /** A game returns its own piece class here. */
   addTexturePlusCtrl(node: Node): TexturePlusBase {
     return node.addComponent(TexturePlusBase);
@@ -95,11 +105,14 @@ export class UISplitTextureBase extends Component {
     piece.setInfo(texture, root, polygon);
   }
 
-  /** Cuts every piece with the segment start–end, later pieces first; new pieces are not cut again. */
+  /**
+   * Cuts every piece with the segment start–end, later pieces first; new pieces are not cut again, nor
+   * pieces the game does not let be cut.
+   */
   useLineCutPolygon(start: Readonly<Vec2>, end: Readonly<Vec2>, inWorld = true): void {
     for (let i = this.textures.length - 1; i >= 0; i--) {
       const piece = this.textures[i];
-      if (!piece.isValid) continue;
+      if (!piece.isValid || !this.canCutPiece(piece)) continue;
       const a = inWorld ? piece.node.toLocal(start) : { x: start.x, y: start.y };
       const b = inWorld ? piece.node.toLocal(end) : { x: end.x, y: end.y };
       if (!a || !b) continue;
@@ -107,6 +120,11 @@ export class UISplitTextureBase extends Component {
       if (parts.length > 0) this.splitTexture(piece, parts, { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
     }
     this.executeSplitAfterLogic();
+  }
+
+  /** Whether a cut may split this piece; every piece by default. */
+  canCutPiece(_piece: TexturePlusBase): boolean {
+    return true;
   }
 
   /** The cut piece keeps the first part; every further part becomes a new piece at its position. */

@@ -197,6 +197,31 @@ describe("straight cut of a picture", () => {
     }
   });
 
+  it("tells each piece's outline in world space, following its node's place and turn", () => {
+    const s = stage();
+    cut(s, P(0, -80), P(0, 80));
+    const [, piece] = s.split.textures;
+    piece.node.setPosition(30, 40);
+    piece.node.angle = 90;
+    const world = s.split.getTexWorldPolygon(piece);
+    expect(world).toEqual(piece.polygon.map((p) => piece.node.toWorld(p)));
+    const origin = s.root.toWorld(P(30, 40));
+    const [p0] = piece.polygon;
+    expect(world[0].x).toBeCloseTo(origin.x - p0.y, 6);
+    expect(world[0].y).toBeCloseTo(origin.y + p0.x, 6);
+    expect(s.split.allWorldPolygon).toEqual(s.split.textures.map((t) => s.split.getTexWorldPolygon(t)));
+  });
+
+  it("leaves alone a piece the game does not let be cut", () => {
+    const s = stage();
+    const [piece] = s.split.textures;
+    s.split.canCutPiece = (p) => p !== piece;
+    cut(s, P(0, -80), P(0, 80));
+    expect(s.split.textures).toEqual([piece]);
+    expect(piece.polygon).toEqual(squareOf(50));
+    expect(s.cuts).toBe(1);
+  });
+
   it("cuts the later piece first and never cuts a new piece again with the same line", () => {
     const s = stage();
     cut(s, P(0, -80), P(0, 80));
