@@ -12,3 +12,4 @@ import "./twoPersonGame";
 import "./findFault";
 import "./perspectChallenge";
 import "./fillMedicine";
+import "./buildBlockPave";

@@ -1,0 +1,14 @@
+// The plays the generator recorded for every level, in list order.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { LevelRecord } from "./play";
+
+export const SOLUTIONS = join(import.meta.dirname, "solutions.json");
+
+export const RECORDS: readonly LevelRecord[] = JSON.parse(readFileSync(SOLUTIONS, "utf8"));
+
+export function recordOf(id: number): LevelRecord {
+  const found = RECORDS.find((r) => r.id === id);
+  if (!found) throw new Error(`no recorded play for level ${id}`);
+  return found;
+}
