@@ -10,9 +10,8 @@ import { artJobs } from "./art";
 import { playOut } from "./lab";
 import { layout } from "./layout";
 import { PLANS } from "./plan";
-import { type LevelRecord, recordOf } from "./play";
+import { type LevelRecord, recordOf, SOLUTIONS } from "./play";
 import { FOLDER, levelPrefab } from "./prefab";
-import { SOLUTIONS } from "./records";
 import { skeletonFiles } from "./skeletons";
 import { SOUND_NAMES, soundFile } from "./sounds";
 
@@ -35,7 +34,7 @@ async function main(): Promise<void> {
     write(`levels/${record.id}.prefab.json`, jsonFile(prefab));
     records.push(record);
   }
-  writeFileSync(SOLUTIONS, `${JSON.stringify(records, null, 1)}\n`);
+  writeFileSync(SOLUTIONS, `${JSON.stringify(records, null, 2)}\n`);
   for (const [name, data] of Object.entries(skeletonFiles()))
     write(`res/spine/${name}.skel.json`, jsonFile(data));
   for (const name of SOUND_NAMES) write(`res/sound/${name}.wav`, soundFile(name));

@@ -1,5 +1,6 @@
 // The recorded plays of the paving levels and their replay by injected touches: each block taken
 // at a point inside it and carried to its place, then the start button pressed.
+import { join } from "node:path";
 import type { Node } from "@engine/core";
 import type { TestGame } from "@engine/testing";
 import { grabPoint, type Layout } from "./layout";
@@ -12,6 +13,9 @@ export interface Drag {
   from: Vec;
   to: Vec;
 }
+
+/** Where the generator writes the recorded plays. */
+export const SOLUTIONS = join(import.meta.dirname, "solutions.json");
 
 export interface LevelRecord {
   id: number;

@@ -1,9 +1,6 @@
 // The plays the generator recorded for every level, in list order.
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import type { LevelRecord } from "./play";
-
-export const SOLUTIONS = join(import.meta.dirname, "solutions.json");
+import { type LevelRecord, SOLUTIONS } from "./play";
 
 export const RECORDS: readonly LevelRecord[] = JSON.parse(readFileSync(SOLUTIONS, "utf8"));
 
