@@ -83,9 +83,9 @@ export function artJobs(levels: readonly Level[]): ImageJob[] {
   add("pin", 24, 24, `<circle cx="12" cy="12" r="10" fill="#546e7a" stroke="#263238" stroke-width="3"/>`);
   add(
     "panel",
-    80,
+    90,
     140,
-    `<rect x="2" y="2" width="76" height="136" rx="8" fill="#ffb74d" stroke="#e65100" stroke-width="4"/>${[30, 70, 110].map((y) => `<rect x="10" y="${y - 8}" width="60" height="10" rx="4" fill="#ffe0b2"/>`).join("")}<circle cx="60" cy="70" r="9" fill="#ffca28" stroke="#ff8f00" stroke-width="3"/>`,
+    `<rect x="2" y="2" width="86" height="136" rx="8" fill="#ffb74d" stroke="#e65100" stroke-width="4"/>${[30, 70, 110].map((y) => `<rect x="10" y="${y - 8}" width="70" height="10" rx="4" fill="#ffe0b2"/>`).join("")}`,
   );
   add(
     "rock",

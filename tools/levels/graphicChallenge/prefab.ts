@@ -26,15 +26,18 @@ export interface Stroke {
 const url = (file: string) => `games://${FOLDER}/res/${file}`;
 export const artFile = (name: string) => `res/art/${name}`;
 const sprite = (name: string) => spriteComp(url(`art/${name}`));
-const skeleton = (name: string): PrefabComponentData =>
-  comp("Skeleton", { _skeletonData: { $asset: url(`spine/${name}`), type: "SkeletonData" } });
+const skeleton = (name: string, defaultAnimation = ""): PrefabComponentData =>
+  comp("Skeleton", {
+    _skeletonData: { $asset: url(`spine/${name}`), type: "SkeletonData" },
+    defaultAnimation,
+  });
 
 const STATIC = 0;
 const KINEMATIC = 1;
 const DYNAMIC = 2;
 const BAR_T = 26;
 const POST_W = 44;
-const PANEL = { w: 80, h: 140 };
+const PANEL = { w: 90, h: 140 };
 const ROCK = { w: 70, h: 56 };
 const TIP_R = 20;
 const GRIP = 88;
@@ -98,7 +101,7 @@ function rockNode(name: string, at: Vec): PrefabNodeData {
       sprite("rock"),
       comp("RigidBody", { _type: STATIC }),
       physicsBox(ROCK.w, ROCK.h),
-      comp("PolygonCollider", { points: box(ROCK.w + 30, ROCK.h + 30) }),
+      comp("PolygonCollider", { points: box(ROCK.w + 40, ROCK.h + 40) }),
       comp("GCTrap", { _canRubDestroy: true }),
       comp("GCRub", { needRubTotalDistance: 240 }),
     ],
@@ -275,7 +278,13 @@ function character(
     height: CHARACTER.h,
     components: [sprite(characterArt(who)), ...components],
     children: [
-      { name: "spine", y: CHARACTER.h / 2 + 18, width: 120, height: 30, components: [skeleton("figure")] },
+      {
+        name: "spine",
+        y: CHARACTER.h / 2 + 18,
+        width: 120,
+        height: 30,
+        components: [skeleton("figure", "daiji")],
+      },
       ...extra,
     ],
   };
@@ -380,8 +389,8 @@ function closureLevel(plan: ClosurePlan): Level {
 
 function dragLevel(plan: DragPlan): Level {
   const dir = plan.from === "left" ? -1 : 1;
-  const pieceAt = { x: dir * (SCREEN.width / 2 + PIECE.w / 2 - 40), y: plan.pieceY };
-  const grab = { x: dir * (SCREEN.width / 2 - 20), y: plan.pieceY };
+  const pieceAt = { x: dir * (SCREEN.width / 2 + PIECE.w / 2 - 60), y: plan.pieceY };
+  const grab = { x: dir * (SCREEN.width / 2 - 25), y: plan.pieceY };
   const { cast } = plan;
   const others = cast.others.map((who, i) => character(`other${i}`, who, plan.others[i], []));
   const target = character(
