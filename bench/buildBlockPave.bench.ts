@@ -4,14 +4,12 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
-import type { TestGame } from "@engine/testing";
 import { GAMES_ROOT, isDecided, levelIds, readLevelPrefab } from "@tests/games/levelKit";
 import { playDrags } from "@tools/levels/buildBlockPave/play";
 import { FOLDER } from "@tools/levels/buildBlockPave/prefab";
 import { recordOf } from "@tools/levels/buildBlockPave/records";
 import { openPaveLevel } from "@tools/levels/buildBlockPave/replayKit";
-import { type BenchOptions, bench, describe } from "./kit";
-import { levelLoad } from "./levelLoad";
+import { describePhysicsLevel } from "./levelLoad";
 
 const nodesIn = (node: PrefabNodeData): number =>
   1 + (node.children ?? []).reduce((n, c) => n + nodesIn(c), 0);
@@ -25,36 +23,16 @@ const ID = levelIds(FOLDER)
   ).id;
 const TEXT = readFileSync(join(GAMES_ROOT, FOLDER, "levels", `${ID}.prefab.json`), "utf8");
 
-let game: TestGame;
-
-/** A fresh copy of the level, paved and started, its blocks just turned into bodies. */
-function start(): void {
-  const level = openPaveLevel(ID);
-  game = level.game;
-  playDrags(game, level.root, recordOf(ID).win);
-}
-
-const walking: BenchOptions = {
-  setup: start,
-  beforeEach: () => {
-    if (isDecided()) start();
+describePhysicsLevel(
+  `block paving (level ${ID})`,
+  { folder: FOLDER, prefabId: ID, text: TEXT },
+  {
+    label: "a frame of the heaviest level while its blocks fall and the walker crosses",
+    decided: isDecided,
+    start: () => {
+      const level = openPaveLevel(ID);
+      playDrags(level.game, level.root, recordOf(ID).win);
+      return level.game;
+    },
   },
-  time: 0,
-  iterations: 1000,
-  target: { ms: 2 },
-};
-
-describe(`block paving (level ${ID})`, () => {
-  bench(
-    "a frame of the heaviest level while its blocks fall and the walker crosses",
-    () => game.stepFrames(1, 1 / 60),
-    walking,
-  );
-  const load = levelLoad(FOLDER, ID, TEXT);
-  bench("the heaviest level from its prefab text to its first frame", load.place, {
-    setup: load.setup,
-    time: 0,
-    iterations: 100,
-    target: { ms: 30 },
-  });
-});
+);

@@ -5,12 +5,17 @@ import { DragCtrl } from "@src/ctrls/utils/common/DragCtrl";
 import { EventDef } from "@src/defs/EventDef";
 import { App } from "@src/kinto/Index";
 import { GCGameObject } from "./GCGameObject";
+import { isLevelDecided } from "./GCMouseJoint";
 
 /** A character dragged in from outside the screen: dropped overlapping its target, it wins. */
 @component("GCDragCtrl")
 export class GCDragCtrl extends DragCtrl {
   @property({ type: PolygonCollider, default: null, label: "需要拖动到的地点" })
   needPolygon: PolygonCollider | null = null;
+
+  override onTouchStart(event: EventTouch): void {
+    if (!isLevelDecided()) super.onTouchStart(event);
+  }
 
   override onTouchEnd(event: EventTouch): void {
     super.onTouchEnd(event);

@@ -1,5 +1,7 @@
 import { component, Node, property, type Vec2 } from "@engine/core";
 import { MouseJoint, RigidBody, RigidBodyType, type TouchLocation, WeldJoint } from "@engine/physics";
+import { GamingData } from "@src/datas/GamingData";
+import { GameLogicState } from "../GameLogicState";
 import { GCDoublePoleType } from "./GCEventDef";
 
 /** Stops every body of a subtree where it is: no speed, no spin. */
@@ -10,9 +12,16 @@ export function staticBodys(bodies: readonly RigidBody[]): void {
   }
 }
 
+/** Whether the level has been decided: from then on no shape or piece is taken. */
+export const isLevelDecided = () => GamingData.gameState === GameLogicState.GameOver;
+
 /** A mouse joint whose shapes stay where they are let go instead of flying on. */
 @component("GCMouseJoint")
 export class GCMouseJoint extends MouseJoint {
+  override handleTouchStart(event: TouchLocation): void {
+    if (!isLevelDecided()) super.handleTouchStart(event);
+  }
+
   override handleTouchEnd(event?: TouchLocation): void {
     staticBodys(this.node.getComponentsInChildren(RigidBody));
     super.handleTouchEnd(event);
@@ -46,6 +55,7 @@ export class GCDoublePoleMouseJoint extends GCMouseJoint {
   moveDir: Vec2 = { x: 0, y: 0 };
 
   override handleTouchStart(event: TouchLocation): void {
+    if (isLevelDecided()) return;
     this.setRigidBodyType(true);
     this.setRigidBodyRotateState(true);
     super.handleTouchStart(event);
