@@ -1,5 +1,5 @@
 import { Intersection, PolygonCollider } from "@engine/collision";
-import { Component, component, property, type Vec2 } from "@engine/core";
+import { Component, component, log, property, type Vec2 } from "@engine/core";
 import type { EventTouch } from "@engine/input";
 import { DragCtrl } from "@src/ctrls/utils/common/DragCtrl";
 import { EventDef } from "@src/defs/EventDef";
@@ -12,6 +12,12 @@ import { isLevelDecided } from "./GCMouseJoint";
 export class GCDragCtrl extends DragCtrl {
   @property({ type: PolygonCollider, default: null, label: "需要拖动到的地点" })
   needPolygon: PolygonCollider | null = null;
+
+  protected override onLoad(): void {
+    super.onLoad();
+    if (!this.needPolygon)
+      log.warn(`GCDragCtrl on "${this.node.name}": no needPolygon; the piece can never be dropped home`);
+  }
 
   override onTouchStart(event: EventTouch): void {
     if (!isLevelDecided()) super.onTouchStart(event);

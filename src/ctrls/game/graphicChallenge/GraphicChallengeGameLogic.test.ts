@@ -8,6 +8,7 @@ import { Skeleton } from "@engine/skeleton";
 import { createTestGame } from "@engine/testing";
 import { EventDef } from "@src/defs/EventDef";
 import { App } from "@src/kinto/Index";
+import { LevelSystem } from "@src/system/LevelSystem";
 import { SoundMgr } from "@src/system/SoundMgr";
 import { type PlacedLevel, placeLevel, readLevelPrefab, runUntilDecided } from "@tests/games/levelKit";
 import { levelHolder, PLAY_DT } from "@tools/levels/graphicChallenge/lab";
@@ -181,5 +182,23 @@ describe("a character's result", () => {
     expect(spineOf(sheep.node)).toBe("shengli");
     level.game.step(3);
     expect(spineOf(sheep.node)).toBe("shengli");
+  });
+});
+
+describe("a prefab without its characters' manager", () => {
+  it("names it and is given up", () => {
+    const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
+    const prefab = readLevelPrefab(FOLDER, 29001);
+    prefab.children!.find((c) => c.name === "characters")!.components = [];
+    const level = placeLevel(prefab, {
+      folder: FOLDER,
+      prefabId: 29001,
+      game: createTestGame({ dt: PLAY_DT }),
+      parent: levelHolder,
+    });
+    const warned = level.game.log.lines.filter((l) => l.level === "warn").map((l) => l.args.join(" "));
+    expect(warned.some((w) => w.includes("GCGameObjectMgr"))).toBe(true);
+    level.game.stepFrames(1);
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 });

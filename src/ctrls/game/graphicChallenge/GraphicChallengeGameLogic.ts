@@ -33,6 +33,7 @@ export class GraphicChallengeGameLogic extends GameLogicBase {
     physics.enabled = true;
     collisionManager.enabled = true;
     this.objMgr = this.getComponentInChildren(GCGameObjectMgr);
+    if (!this.objMgr) this.missingLevelData("GCGameObjectMgr");
     App.inst.on(EventDef.GameOver, this.onGameOver, this);
   }
 
