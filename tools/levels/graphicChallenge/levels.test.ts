@@ -8,7 +8,7 @@ import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { GraphicChallengeLevelConfigJson } from "@src/tables/gameLevels/GraphicChallengeLevelConfig";
 import { GAMES_ROOT, levelIds, missingPictures, prefabNodes, readLevelPrefab } from "@tests/games/levelKit";
 import { describe, expect, it } from "vitest";
-import { FOLDER } from "./prefab";
+import { FOLDER, START_BUTTON } from "./prefab";
 import { RECORDS } from "./records";
 import { SOUND_NAMES } from "./sounds";
 
@@ -81,6 +81,15 @@ describe("the shape-challenge levels", () => {
         }
         if (t.includes("GCTrap") || t.includes("GCDragCtrl"))
           expect(side(props("PolygonCollider")[0].points), `${id}: ${n.name}`).toBeGreaterThanOrEqual(88);
+      }
+  });
+
+  it("raise no gate into the start button", () => {
+    const below = START_BUTTON.y - START_BUTTON.h / 2;
+    for (const [id, p] of prefabs)
+      for (const n of all(p).filter((x) => x.name?.startsWith("bar"))) {
+        const top = (n.y ?? 0) + ((n.width ?? 0) / 2) * Math.abs(Math.sin(((n.angle ?? 0) * Math.PI) / 180));
+        expect(top, `${id}: ${n.name}`).toBeLessThan(below);
       }
   });
 

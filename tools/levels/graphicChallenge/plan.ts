@@ -102,8 +102,8 @@ const drag = (id: number, cast: Cast, from: Side, pieceY: number, target: Vec, o
 const { x0: L, x1: R } = BAND;
 
 export const PLANS: readonly LevelPlan[] = [
-  closure(29001, turn("left", L, R, 120, 60)),
-  closure(29002, turn("right", L, R, 150, 70)),
+  closure(29001, turn("left", L, R, 120, 50)),
+  closure(29002, turn("right", L, R, 150, 45)),
   drag(29003, { piece: "小猫", target: "猫妈妈", others: ["小狗"] }, "left", 60, { x: 150, y: -100 }, [
     { x: -80, y: 150 },
   ]),
@@ -124,7 +124,7 @@ export const PLANS: readonly LevelPlan[] = [
   ),
   closure(29009, meet(L, R, 150, 55, 70, true)),
   closure(29010, slide("left", L, -10), turn("right", 10, R, 140, 65)),
-  closure(29011, turn("left", L, R, 130, 65, true)),
+  closure(29011, turn("left", L, R, 130, 50, true)),
   closure(29012, slide("right", L, R, true)),
   drag(
     29013,
