@@ -7,7 +7,7 @@ import { createTestGame, type TestGame } from "@engine/testing";
 import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
-import { startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
+import { recordVerdicts, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
 
 /** Where the shell's level root holds a level: the design centre. */
 export const DESIGN_CENTRE = { x: 375, y: 667 } as const;
@@ -37,21 +37,12 @@ export function playOut(
 ): boolean | null {
   const game = createTestGame({ dt: options.dt });
   switchOnWorlds();
-  let result: boolean | null = null;
-  const real = GameLogicBase.prototype.gameOver;
-  GameLogicBase.prototype.gameOver = function (this: GameLogicBase, win: boolean, delay?: number) {
-    if (GamingData.gameState !== GameLogicState.GameOver && result === null) result = win;
-    real.call(this, win, delay);
-  };
-  try {
-    const root = startLevelNode(game, prefab, options.folder, options.prefabId, levelHolder(game));
-    play(game, root);
-    for (let t = 0; t < options.seconds && GamingData.gameState !== GameLogicState.GameOver; t += options.dt)
-      game.stepFrames(1);
-    root.destroy();
+  const root = startLevelNode(game, prefab, options.folder, options.prefabId, levelHolder(game));
+  const results = recordVerdicts(root.getComponent(GameLogicBase));
+  play(game, root);
+  for (let t = 0; t < options.seconds && GamingData.gameState !== GameLogicState.GameOver; t += options.dt)
     game.stepFrames(1);
-  } finally {
-    GameLogicBase.prototype.gameOver = real;
-  }
-  return result;
+  root.destroy();
+  game.stepFrames(1);
+  return results[0] ?? null;
 }
