@@ -5,6 +5,7 @@ import type { Node } from "@engine/core";
 import { createTestGame, type TestGame } from "@engine/testing";
 import { loadFolderRes } from "@tests/games/levelKit";
 import { startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
+import { bench, describe } from "./kit";
 
 export interface LevelLoad {
   /** Makes the game and loads the folder's assets; not timed. */
@@ -27,4 +28,37 @@ export function levelLoad(folder: string, prefabId: number, text: string): Level
       root = startLevelNode(game, JSON.parse(text) as PrefabNodeData, folder, prefabId);
     },
   };
+}
+
+/**
+ * The two costs of a physics level: a frame of play (the level started by `start`, and started again
+ * between samples once it is decided) and its load alone.
+ */
+export function describePhysicsLevel(
+  title: string,
+  level: { folder: string; prefabId: number; text: string },
+  play: { label: string; start: () => TestGame; decided: () => boolean },
+): void {
+  let game: TestGame;
+  const restart = () => {
+    game = play.start();
+  };
+  describe(title, () => {
+    bench(play.label, () => game.stepFrames(1, 1 / 60), {
+      setup: restart,
+      beforeEach: () => {
+        if (play.decided()) restart();
+      },
+      time: 0,
+      iterations: 1000,
+      target: { ms: 2 },
+    });
+    const load = levelLoad(level.folder, level.prefabId, level.text);
+    bench("the heaviest level from its prefab text to its first frame", load.place, {
+      setup: load.setup,
+      time: 0,
+      iterations: 100,
+      target: { ms: 30 },
+    });
+  });
 }

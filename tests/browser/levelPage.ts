@@ -55,7 +55,8 @@ export async function placeLevel(folder: string, id: number): Promise<void> {
     ],
   });
   director.scene.addChild(bg);
-  // The managers the game's driver switches on at start, which a blank scene has not run.
+  // The managers as the game's driver switches them on: physics in fixed steps keeps time with the
+  // frames however fast the page draws.
   collisionManager.enabled = true;
   physics.enabled = true;
   physics.fixedStepAccumulator = true;

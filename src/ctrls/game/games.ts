@@ -18,3 +18,5 @@ import "./cutMaster";
 import "./digitalDrawing";
 import "./lineMaze";
 import "./ropeCutRescue";
+import "./buildBlockPave";
+import "./graphicChallenge";
