@@ -1,4 +1,4 @@
-import { Component } from "@engine/core";
+import { Component, log } from "@engine/core";
 import { GamingData } from "@src/datas/GamingData";
 import { StorageData } from "@src/datas/StorageData";
 import { EventDef } from "@src/defs/EventDef";
@@ -105,6 +105,19 @@ export abstract class GameLogicBase extends Component {
     GamingData.gameState = to;
     if (to === GameLogicState.Playing) this.startSchedule();
     else this.stopSchedule();
+  }
+
+  /**
+   * The level's prefab lacks what the logic needs (named in `what`): the log says so and, a frame
+   * later, once the level stands, the shell's missing-level path takes the player back to the list.
+   */
+  protected missingLevelData(what: string): void {
+    log.warn(`关卡数据缺失：${what}`);
+    this.scheduleOnce(this.leaveBrokenLevel, 0);
+  }
+
+  private leaveBrokenLevel(): void {
+    if (GamingData.gameState !== GameLogicState.GameOver) LevelSystem.levelFailed();
   }
 
   /** A loss replays the level. */
