@@ -20,6 +20,7 @@ import { UIDef } from "@src/defs/UIDef";
 import { App, Scene } from "@src/kinto/Index";
 import { GameScene } from "@src/scenes/GameScene";
 import { LevelSystem } from "@src/system/LevelSystem";
+import { hideWindow } from "@src/system/showWindow";
 import { MainLevelConfigJson } from "@src/tables/gameLevels/MainLevelConfig";
 import { expect, vi } from "vitest";
 
@@ -128,10 +129,19 @@ export function shellLevel(game: TestGame, maxFrames = 1200): Node {
   return game.find("Canvas/LevelRoot/Root")!.children[0];
 }
 
-/** Starts level `number` of the list `listType` through the level flow, into the game scene. */
+/**
+ * Starts level `number` of the list `listType` through the level flow, into the game scene. As a list
+ * screen does once the curtain has closed, the menu screen showing goes, so that it takes no touch of
+ * the level's.
+ */
 export function startFromList(listType: GameTypeDef, number: number): void {
-  LevelSystem.gotoLevel(true, listType, number, () => Scene.gotoScene(GameScene));
+  LevelSystem.gotoLevel(true, listType, number, () => {
+    for (const url of MENU_SCREENS) hideWindow(url);
+    Scene.gotoScene(GameScene);
+  });
 }
+
+const MENU_SCREENS = [UIDef.Urls.UI.MainUI, UIDef.Urls.UI.LevelSelectUI, UIDef.Urls.UI.MainLevelSelectUI];
 
 /** After a win: the result banner, then the win screen, and the level marked finished in its list. */
 export function expectWinScreens(game: TestGame, listType: GameTypeDef, number: number): void {
