@@ -1,0 +1,38 @@
+// Writes the screw levels: every prefab, checked by playing its win through the real game, the
+// recorded wins, the sounds and, with --art, the pictures (rendered in the system Chromium).
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { renderPngs } from "@tools/art/render";
+import { ART_CSS, artJobs } from "./art";
+import { generateAll } from "./generator";
+import { FOLDER } from "./prefab";
+import { type RecordedLevel, SOLUTIONS_FILE } from "./solutions";
+import { SOUND_NAMES, soundFile } from "./sounds";
+import { verifyLevel } from "./verify";
+
+const GAMES = resolve(import.meta.dirname, "../../../assets/games");
+
+function write(file: string, data: string | Buffer): void {
+  const full = join(GAMES, file);
+  mkdirSync(dirname(full), { recursive: true });
+  writeFileSync(full, data);
+}
+
+async function main(): Promise<void> {
+  const levels = generateAll(verifyLevel);
+  const solutions: Record<string, RecordedLevel> = {};
+  for (const level of levels) {
+    write(`${FOLDER}/levels/${level.plan.id}.prefab.json`, `${JSON.stringify(level.prefab)}\n`);
+    solutions[level.plan.id] = {
+      moves: level.moves.map((m) => [m.from, m.to]),
+      traps: Math.round(level.traps * 100) / 100,
+    };
+  }
+  writeFileSync(SOLUTIONS_FILE, `${JSON.stringify(solutions)}\n`);
+  for (const name of SOUND_NAMES) write(`${FOLDER}/res/sound/${name}.wav`, soundFile(name));
+  if (process.argv.includes("--art"))
+    await renderPngs(artJobs(levels), ART_CSS, (job, png) => write(job.file, png));
+  console.log(`levels: ${FOLDER}: ${levels.length} levels`);
+}
+
+await main();

@@ -1,0 +1,60 @@
+import { encodeWav, midi, mix, type Note, normalize } from "@tools/art/wav";
+
+// The screw game's clips: a bright workshop loop, a light tick as a screw comes up, a metal clack as
+// it goes in.
+
+const BEAT = 60 / 112 / 2;
+const TUNE = [67, 71, 74, 71, 72, 76, 79, 76, 74, 77, 81, 77, 79, 74, 71, 74];
+const BASS = [43, 48, 50, 43];
+
+function loop(): Float32Array {
+  const melody = TUNE.map(
+    (key, i): Note => ({
+      at: i * BEAT,
+      length: BEAT * 0.8,
+      freq: midi(key),
+      gain: 0.25,
+      wave: "triangle",
+      decay: 6,
+    }),
+  );
+  const bass = BASS.map(
+    (key, i): Note => ({ at: i * 4 * BEAT, length: 4 * BEAT, freq: midi(key), gain: 0.3, decay: 1.2 }),
+  );
+  return normalize(mix([...melody, ...bass], TUNE.length * BEAT, true), 0.45);
+}
+
+const RECIPES: Record<string, () => Float32Array> = {
+  bgm: loop,
+  // A quick rising tick: the screw comes up out of its hole.
+  xuanzhong: () =>
+    normalize(
+      mix(
+        [
+          { at: 0, length: 0.08, freq: 900, toFreq: 1500, gain: 1, decay: 30 },
+          { at: 0.02, length: 0.06, freq: 2400, gain: 0.3, wave: "triangle", decay: 50 },
+        ],
+        0.1,
+      ),
+      0.6,
+    ),
+  // A short metallic clack with a ring: the screw seated again.
+  fangxia: () =>
+    normalize(
+      mix(
+        [
+          { at: 0, length: 0.12, freq: 420, toFreq: 220, gain: 1, decay: 35 },
+          { at: 0, length: 0.18, freq: 1760, gain: 0.35, wave: "triangle", decay: 20 },
+          { at: 0, length: 0.18, freq: 2637, gain: 0.2, decay: 25 },
+        ],
+        0.2,
+      ),
+      0.6,
+    ),
+};
+
+export const SOUND_NAMES = Object.keys(RECIPES);
+
+export function soundFile(name: string): Buffer {
+  return encodeWav(RECIPES[name]());
+}
