@@ -1,5 +1,6 @@
 // Writes the screw levels: every prefab, checked by playing its win through the real game, the
 // recorded wins, the sounds and, with --art, the pictures (rendered in the system Chromium).
+import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { renderPngs } from "@tools/art/render";
@@ -29,6 +30,8 @@ async function main(): Promise<void> {
     };
   }
   writeFileSync(SOLUTIONS_FILE, `${JSON.stringify(solutions)}\n`);
+  // In the layout the repository's formatter keeps.
+  spawnSync("npx", ["biome", "format", "--write", SOLUTIONS_FILE], { stdio: "inherit" });
   for (const name of SOUND_NAMES) write(`${FOLDER}/res/sound/${name}.wav`, soundFile(name));
   if (process.argv.includes("--art"))
     await renderPngs(artJobs(levels), ART_CSS, (job, png) => write(job.file, png));
