@@ -29,37 +29,43 @@ const MOVES = movesOf(LARGEST.id);
 
 let level: ScrewLevel;
 let next = 0;
+/** Where the next move stands: 0 waits for the board to rest, then the finger goes down and up on the screw, then on the hole. */
+let phase = 0;
 
 function place(): void {
   level = playBoardPrefab(JSON.parse(LARGEST.text) as PrefabNodeData, createTestGame());
   next = 0;
+  phase = 0;
 }
 
-/** Between samples: once the board rests, the next recorded move starts; after the last, the level anew. */
-function keepPlaying(): void {
-  if (!boardAtRest(level.root)) return;
-  const move = MOVES[next++];
-  const screw = move && screwIn(level.root, move.from);
-  const hole = move && holeOf(level.root, move.to);
-  if (!screw || !hole) {
-    place();
-    return;
+/** One frame of play: the recorded moves go on as taps, a touch event a frame; after the last, the level anew. */
+function playFrame(): void {
+  const touch = level.game.touch;
+  const move = MOVES[next];
+  if (phase === 0 && boardAtRest(level.root)) {
+    const screw = move && screwIn(level.root, move.from);
+    if (!screw) place();
+    else {
+      touch.start(level.game.centreOf(screw));
+      phase = 1;
+    }
+  } else if (phase === 1 || phase === 3) {
+    touch.end();
+    phase = (phase + 1) % 4;
+    if (phase === 0) next++;
+  } else if (phase === 2) {
+    touch.start(level.game.centreOf(holeOf(level.root, move.to)!));
+    phase = 3;
   }
-  level.game.touch.tap(level.game.centreOf(screw));
-  level.game.touch.tap(level.game.centreOf(hole));
+  level.game.stepFrames(1);
 }
-
-/** The bench options plus the per-sample hook the runner passes on, so that only play frames are timed. */
-type SampledOptions = NonNullable<Parameters<typeof bench>[2]> & { beforeEach: () => void };
-
-const playOptions: SampledOptions = { setup: place, beforeEach: keepPlaying, time: 0, iterations: 2000 };
 
 describe("screws and plates", () => {
-  bench(
-    "a frame of the level with the most plates while its win plays (target < 2 ms)",
-    () => level.game.stepFrames(1),
-    playOptions,
-  );
+  bench("a frame of the level with the most plates while its win plays (target < 2 ms)", playFrame, {
+    setup: place,
+    time: 0,
+    iterations: 3000,
+  });
 
   bench(
     "the level with the most plates from its prefab text to its first frame (target < 30 ms)",

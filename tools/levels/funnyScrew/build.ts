@@ -1,23 +1,15 @@
 // Writes the screw levels: every prefab, checked by playing its win through the real game, the
 // recorded wins, the sounds and, with --art, the pictures (rendered in the system Chromium).
 import { spawnSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { writeFileSync } from "node:fs";
 import { renderPngs } from "@tools/art/render";
+import { writeGameAsset as write } from "@tools/levels/headless";
 import { ART_CSS, artJobs } from "./art";
 import { generateAll } from "./generator";
 import { FOLDER } from "./prefab";
 import { type RecordedLevel, SOLUTIONS_FILE } from "./solutions";
 import { SOUND_NAMES, soundFile } from "./sounds";
 import { verifyLevel } from "./verify";
-
-const GAMES = resolve(import.meta.dirname, "../../../assets/games");
-
-function write(file: string, data: string | Buffer): void {
-  const full = join(GAMES, file);
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, data);
-}
 
 async function main(): Promise<void> {
   const levels = generateAll(verifyLevel);

@@ -3,6 +3,7 @@
 // plate that swings onto it and the locked screws and holes.
 import type { Vec2 } from "@engine/core";
 import { seededRandom } from "@engine/core/seededRandom";
+import { shuffled } from "@tools/levels/shuffle";
 import {
   COLS,
   coreDistance,
@@ -141,15 +142,6 @@ const pinPoints = (shape: PlateShape) => shape.pins.map(gridPoint);
 
 function pick<T>(list: readonly T[], random: () => number): T {
   return list[Math.floor(random() * list.length)];
-}
-
-function shuffled<T>(list: readonly T[], random: () => number): T[] {
-  const out = list.slice();
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
 }
 
 function fits(plates: readonly PlateSpec[], shape: PlateShape, layer: 0 | 1): boolean {
