@@ -1,0 +1,46 @@
+import { encodeWav, midi, mix, type Note, normalize } from "@tools/art/wav";
+
+// The digging game's clips: an easy-going loop, and a round plop as a ball drops into its cup.
+
+const BEAT = 60 / 96 / 2;
+const TUNE = [60, 64, 67, 72, 69, 65, 62, 67, 64, 67, 71, 74, 72, 67, 64, 60];
+const BASS = [36, 41, 43, 36];
+
+function loop(): Float32Array {
+  const melody = TUNE.map(
+    (key, i): Note => ({
+      at: i * BEAT,
+      length: BEAT * 0.85,
+      freq: midi(key),
+      gain: 0.26,
+      wave: "triangle",
+      decay: 4,
+    }),
+  );
+  const bass = BASS.map(
+    (key, i): Note => ({ at: i * 4 * BEAT, length: 4 * BEAT, freq: midi(key), gain: 0.32, decay: 1 }),
+  );
+  return normalize(mix([...melody, ...bass], TUNE.length * BEAT, true), 0.45);
+}
+
+const RECIPES: Record<string, () => Float32Array> = {
+  bgm: loop,
+  // A falling then rising plop with a little bell: the ball is home.
+  jinqiu: () =>
+    normalize(
+      mix(
+        [
+          { at: 0, length: 0.12, freq: 520, toFreq: 260, gain: 1, decay: 25 },
+          { at: 0.06, length: 0.2, freq: 1320, gain: 0.35, wave: "triangle", decay: 18 },
+        ],
+        0.26,
+      ),
+      0.6,
+    ),
+};
+
+export const SOUND_NAMES = Object.keys(RECIPES);
+
+export function soundFile(name: string): Buffer {
+  return encodeWav(RECIPES[name]());
+}
