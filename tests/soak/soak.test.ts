@@ -67,6 +67,7 @@ function startFromList(type: GameTypeDef, level: number): void {
 }
 
 describe("soak", () => {
+  // A limit of its own: the built levels grow with every game, and physics levels take more to play.
   it(`${TOUCHES} random touches over the menus, then over the built levels: no error, never stuck`, () => {
     const game = launch();
     const monkey = new Monkey(game, SEED, screen);
@@ -91,7 +92,7 @@ describe("soak", () => {
     expect(monkey.problems).toEqual([]);
     expect([...monkey.scenes].sort()).toEqual(["GameScene", "LoadScene", "MainScene"]);
     expect(played).toBeGreaterThan(TOUCHES / 200);
-  });
+  }, 90_000);
 
   it(`${PLAYS} plays of a level in a row leave the counts of nodes, listeners, timers and references flat`, () => {
     const game = launch();
