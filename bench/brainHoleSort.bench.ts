@@ -1,6 +1,5 @@
 // Stacked-container costs on the largest generated level (most items): one frame step while ten items
-// fly at once (target < 0.3 ms), and placing the level from its prefab text up to its first frame
-// (target < 30 ms).
+// fly at once, and placing the level from its prefab text up to its first frame.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
@@ -14,7 +13,7 @@ import {
   stacksOf,
 } from "@src/ctrls/game/brainHoleSort/QueueGame/queueTestKit";
 import { solve } from "@tools/levels/brainHoleSort/solver";
-import { bench, describe } from "vitest";
+import { type BenchOptions, bench, describe } from "./kit";
 
 const GAMES = resolve(import.meta.dirname, "../assets/games");
 const RUN = 10;
@@ -73,28 +72,23 @@ function keepFlying(): void {
   tap(pair[1]);
 }
 
-/** The bench options plus the per-sample hook the runner passes on, so that only flight frames are timed. */
-type SampledOptions = NonNullable<Parameters<typeof bench>[2]> & { beforeEach: () => void };
-
-const flightOptions: SampledOptions = {
+// Between samples the run of ten is sent flying again, so that only flight frames are timed.
+const flightOptions: BenchOptions = {
   setup: toFullContainer,
   beforeEach: keepFlying,
   time: 0,
   iterations: 1000,
+  target: { ms: 0.3 },
 };
 
 describe("stacked containers", () => {
-  bench(
-    "a frame of the largest level while ten items fly (target < 0.3 ms)",
-    () => level.game.stepFrames(1),
-    flightOptions,
-  );
+  bench("a frame of the largest level while ten items fly", () => level.game.stepFrames(1), flightOptions);
 
   bench(
-    "the largest level from its prefab text to its first frame (target < 30 ms)",
+    "the largest level from its prefab text to its first frame",
     () => {
       level = playLevel(JSON.parse(TEXT) as PrefabNodeData, createTestGame());
     },
-    { time: 0, iterations: 100 },
+    { time: 0, iterations: 100, target: { ms: 30 } },
   );
 });

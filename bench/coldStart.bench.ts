@@ -1,11 +1,12 @@
-// Cold start of the production game in the system Chromium, and the size of what it downloads.
-// Each run launches a fresh browser with a fresh profile (not timed), navigates to the built page and
-// waits for the main screen to be interactive; the bench's clock stands still while a browser starts
-// or closes, so its samples time the navigation alone. The page is the production build plus one
-// read-out module (`vite build --mode bench`, see vite.config.ts), since a production page exposes
-// nothing of the engine; the gzipped script size is taken from the plain production build.
+// Cold start of the production game in the system Chromium against a blank page served beside it, and
+// the size of what the game downloads. Each run launches a fresh browser with a fresh profile (not
+// timed), navigates and reads the page's own clock on its first interactive frame: the game's main
+// screen up with nothing over it, or the blank page loaded. The two alternate run by run. The page is
+// the production build plus one read-out module (`vite build --mode bench`, see vite.config.ts), since
+// a production page exposes nothing of the engine; the gzipped script size is taken from the plain
+// production build.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -13,32 +14,20 @@ import { type Browser, findChromium, launchChromium, repoRoot } from "@tests/bro
 import { type RunningGameServer, startGameServer } from "@tools/gameServer.mjs";
 import type { Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
-import { bench, describe } from "vitest";
+import { describe } from "vitest";
+import { figure, pair } from "./kit";
 
 const RUNS = 7;
-const TARGET_MS = 1500;
 const SCRIPT_BUDGET_KB = 600;
+/** The game's first interactive frame may come at most this many times later than a blank page's. */
+const TARGET_RATIO = 4;
+const BLANK_PAGE = "blank.html";
 const READY_TIMEOUT_MS = 20000;
 const AGREEMENT_KEY = "wqkzl_xieyi";
 
 const chromium = findChromium();
 if (!chromium)
   console.log("cold start: skipped, no Chromium found (set CHROMIUM_PATH or put chromium on PATH)");
-
-/** A clock that leaves out the time spent in `excluding`. */
-class PausableClock {
-  private paused = 0;
-  readonly now = (): number => performance.now() - this.paused;
-
-  async excluding<T>(work: () => Promise<T>): Promise<T> {
-    const start = performance.now();
-    try {
-      return await work();
-    } finally {
-      this.paused += performance.now() - start;
-    }
-  }
-}
 
 /** A production build into `outDir` (a child process: Vite takes the node environment it is given). */
 function viteBuild(outDir: string, mode: string): void {
@@ -61,22 +50,16 @@ function gzippedScripts(outDir: string): { file: string; bytes: number }[] {
     .map((file) => ({ file: `js/${file}`, bytes: gzipSync(readFileSync(join(dir, file))).length }));
 }
 
-/** Builds for production into a scratch folder and prints the gzipped size of its script. */
-function reportScriptSize(): void {
+/** Builds for production into a scratch folder; the gzipped size of its script in KB. */
+function productionScriptKb(): number {
   const outDir = mkdtempSync(join(tmpdir(), "puzzle-production-"));
-  let chunks: { file: string; bytes: number }[];
   try {
     viteBuild(outDir, "production");
-    chunks = gzippedScripts(outDir);
+    const chunks = gzippedScripts(outDir);
+    return chunks.reduce((sum, c) => sum + c.bytes, 0) / 1024;
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
-  const kb = chunks.reduce((sum, c) => sum + c.bytes, 0) / 1024;
-  const verdict = kb < SCRIPT_BUDGET_KB ? "within" : "OVER";
-  console.log(
-    `production script, gzipped: ${kb.toFixed(1)} KB (${verdict} the ${SCRIPT_BUDGET_KB} KB budget)\n` +
-      chunks.map((c) => `  ${c.file}: ${(c.bytes / 1024).toFixed(1)} KB`).join("\n"),
-  );
 }
 
 /** The game server on its default port, or null when one already listens there (that one answers). */
@@ -90,12 +73,6 @@ async function startGameServerUnlessRunning(): Promise<RunningGameServer | null>
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 /** Everything a run needs, made once before the first run. */
 interface Stage {
   url: string;
@@ -107,6 +84,10 @@ interface Stage {
 async function openStage(): Promise<Stage> {
   const dir = mkdtempSync(join(tmpdir(), "puzzle-cold-start-"));
   viteBuild(dir, "bench");
+  writeFileSync(
+    join(dir, BLANK_PAGE),
+    `<!doctype html><link rel="icon" href="data:,"><title>blank</title>\n`,
+  );
   const gameServer = await startGameServerUnlessRunning();
   const site = await preview({
     root: repoRoot,
@@ -169,56 +150,57 @@ async function timeToInteractive(page: Page, url: string, problems: readonly str
   }
 }
 
-function reportColdStart(inPage: readonly number[], problems: readonly string[]): void {
-  if (problems.length) console.log(`page problems seen:\n  ${[...new Set(problems)].join("\n  ")}`);
-  if (inPage.length === 0) {
-    console.log("cold start: no run reached an interactive main screen");
-    return;
-  }
-  const ms = median(inPage);
-  const verdict = ms < TARGET_MS ? "within" : "OVER";
-  console.log(
-    `cold start, navigation to interactive main screen (page clock, bench build): median ${ms.toFixed(0)} ms ` +
-      `over ${inPage.length} runs (${verdict} the ${TARGET_MS} ms target); ` +
-      `runs: ${inPage.map((v) => v.toFixed(0)).join(", ")}`,
+/** Navigates to an empty page and resolves with the page's clock once it has loaded, on a frame. */
+async function timeToBlank(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: "commit" });
+  const ready = await page.waitForFunction(
+    () => (globalThis as any).document.readyState === "complete" && performance.now(),
+    null,
+    { polling: "raf", timeout: READY_TIMEOUT_MS },
   );
+  return (await ready.jsonValue()) as number;
 }
 
-reportScriptSize();
+figure("production script, gzipped", productionScriptKb, { unit: "KB", target: { max: SCRIPT_BUDGET_KB } });
 
-describe.runIf(chromium)("cold start in headless Chromium", () => {
-  const clock = new PausableClock();
-  const inPage: number[] = [];
+describe.runIf(chromium)("cold start in headless Chromium, fresh browser per run", () => {
   const problems: string[] = [];
-  let stage: Stage | Error | null = null;
-
-  bench(
-    "navigation to interactive main screen (target < 1500 ms median)",
-    async () => {
-      // A failed build or server is reported as this bench's error.
-      if (!stage || stage instanceof Error) throw stage ?? new Error("the stage was not set up");
-      const { url } = stage;
-      const { browser, page } = await clock.excluding(() => openBrowser(problems));
-      try {
-        inPage.push(await timeToInteractive(page, url, problems));
-      } finally {
-        await clock.excluding(() => browser.close());
-      }
+  let stage: Stage | null = null;
+  let open: { browser: Browser; page: Page } | null = null;
+  const launch = async () => {
+    open = await openBrowser(problems);
+  };
+  const close = async () => {
+    await open?.browser.close();
+    open = null;
+  };
+  const url = () => {
+    if (!stage) throw new Error("the stage was not set up");
+    return stage.url;
+  };
+  pair("navigation to the first interactive frame", {
+    setup: async () => {
+      stage = await openStage();
     },
-    {
-      iterations: RUNS,
-      time: 0,
-      warmupIterations: 0,
-      warmupTime: 0,
-      now: clock.now,
-      setup: async (_task, mode) => {
-        if (mode === "run") stage = await openStage().catch((e: Error) => e);
-      },
-      teardown: (_task, mode) => {
-        if (mode !== "run" || !stage || stage instanceof Error) return;
-        reportColdStart(inPage, problems);
-        closeStage(stage);
-      },
+    subject: {
+      name: "the game's main screen",
+      before: launch,
+      run: () => timeToInteractive(open!.page, url(), problems),
+      after: close,
     },
-  );
+    baseline: {
+      name: "a blank page",
+      before: launch,
+      run: () => timeToBlank(open!.page, url() + BLANK_PAGE),
+      after: close,
+    },
+    ratio: TARGET_RATIO,
+    rounds: RUNS,
+    warmup: 1,
+    teardown: () => {
+      if (problems.length) console.log(`page problems seen:\n  ${[...new Set(problems)].join("\n  ")}`);
+      if (stage) closeStage(stage);
+      stage = null;
+    },
+  });
 });

@@ -2,7 +2,7 @@
 
 import { BoxCollider, CircleCollider, collisionManager, PolygonCollider } from "@engine/collision";
 import { Component, director, Node } from "@engine/core";
-import { bench, describe } from "vitest";
+import { bench, describe } from "./kit";
 
 const COLLIDERS = 300;
 

@@ -1,10 +1,10 @@
 // Frame step cost of a busy scene: 2,000 nodes, 500 of them moved by endless tweens.
 
 import { director, Node } from "@engine/core";
-import { bench, describe } from "vitest";
 import "@engine/input";
 import { Sprite } from "@engine/render";
 import { tween } from "@engine/tween";
+import { bench, describe } from "./kit";
 
 const NODES = 2000;
 const TWEENS = 500;

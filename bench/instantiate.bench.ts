@@ -1,6 +1,6 @@
-import { bench, describe } from "vitest";
 import "@engine/assets/fixtures/components";
 import { instantiate, type PrefabNodeData } from "@engine/assets";
+import { bench, describe } from "./kit";
 
 // 1 root + 9 groups of 110 pieces = 1,000 nodes; each piece has a component with a node reference.
 const GROUPS = 9;
@@ -31,9 +31,13 @@ const prefab: PrefabNodeData = {
 
 describe("instantiate", () => {
   instantiate(prefab); // compiled once, as a loaded prefab is
-  bench("a 1,000-node prefab (target: under 5 ms median)", () => {
-    instantiate(prefab);
-  });
+  bench(
+    "a 1,000-node prefab",
+    () => {
+      instantiate(prefab);
+    },
+    { target: { ms: 5 } },
+  );
 
   const live = instantiate(prefab);
   bench("a clone of a live 1,000-node tree", () => {

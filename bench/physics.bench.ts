@@ -1,3 +1,6 @@
+// Physics through the engine (components, node sync, contact routing, the frame around the step)
+// against a listener-free copy of the same solver world stepped by @box2d directly. Each sample is one
+// frame of 1/60 s, which makes one fixed step; both runs take the same steps from the same start.
 import { director, type Vec2 } from "@engine/core";
 import {
   createParticleSystem,
@@ -8,10 +11,8 @@ import {
   RigidBodyType,
 } from "@engine/physics";
 import { addNode, addTo, cupOutline, freshWorld } from "@engine/physics/testScene";
-import { bench, describe } from "vitest";
-
-// Budget of one 60 Hz frame: 16.7 ms. Targets: under 2 ms per fixed step for the bodies, under 4 ms
-// per step for the liquid. Each sample is one frame of 1/60 s, which makes one fixed step.
+import { pair } from "./kit";
+import { type RawWorld, rawCopyOfEngineWorld } from "./rawWorld";
 
 function staticOutline(name: string, points: Vec2[]): void {
   const node = addNode(name);
@@ -60,17 +61,27 @@ function liquidInCup(): void {
   }
 }
 
-const step = () => director.frame(1 / 60);
+let raw: RawWorld;
+const engine = { name: "through the engine", run: () => director.frame(1 / 60) };
 
-describe("physics", () => {
-  bench("300 dynamic bodies settling on a concave ground, per fixed step (target < 2 ms)", step, {
-    setup: bodiesOnValley,
-    time: 0,
-    iterations: 600,
-  });
-  bench("1,500 liquid particles in a cup, per step (target < 4 ms)", step, {
-    setup: liquidInCup,
-    time: 0,
-    iterations: 300,
-  });
+/** The scene built through the engine, then copied for the raw side: both take the same steps from there. */
+const bothOf = (scene: () => void) => () => {
+  scene();
+  raw = rawCopyOfEngineWorld();
+};
+
+pair("300 dynamic bodies settling on a concave ground, per fixed step", {
+  setup: bothOf(bodiesOnValley),
+  subject: engine,
+  baseline: { name: "raw @box2d/core, same world", run: () => raw.step() },
+  ratio: 1.15,
+  rounds: 600,
+});
+
+pair("1,500 liquid particles in a cup, per step", {
+  setup: bothOf(liquidInCup),
+  subject: engine,
+  baseline: { name: "raw @box2d/particles, same world", run: () => raw.step() },
+  ratio: 1.1,
+  rounds: 300,
 });

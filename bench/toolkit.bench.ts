@@ -3,17 +3,18 @@
 // test component on a 500-vertex outline (merge, offset, both drawings, walls) with the physics step of
 // its frame. The world takes new walls in at its next step: left unstepped, the solver's list of moved
 // parts grows without end and every wall removed searches it, which no game sees. Most of that step is
-// the outline's offset (the clipper's own union of ~1,900 points).
+// the outline's offset (the clipper's own union of ~1,900 points), so that step is shown without a
+// target of its own.
 
 import { Texture2D } from "@engine/assets";
 import { director, log, Node, type Vec2 } from "@engine/core";
-import { bench, describe } from "vitest";
 import "@engine/input";
 import { RigidBody } from "@engine/physics";
 import { Graphics } from "@engine/render";
 import { Test } from "@src/ctrls/utils/dig/Test";
 import { PolgonSprite } from "@src/ctrls/utils/graphics/incision/PolgonSprite";
 import { PolygonUtil } from "@src/utils/PolygonUtil";
+import { bench, describe } from "./kit";
 
 function ring(n: number, radius: (angle: number) => number): Vec2[] {
   return Array.from({ length: n }, (_, i) => {
@@ -69,27 +70,32 @@ log.silence(true);
 
 describe("toolkit", () => {
   const cut = cutStage();
-  bench("cut a 64-vertex textured polygon and rebuild both meshes (target < 0.5 ms)", () => {
-    const parts = PolygonUtil.lineCutPolygon({ x: -300, y: -37 }, { x: 300, y: 51 }, cut.picture);
-    cut.a.polygon = parts[0];
-    cut.b.polygon = parts[1];
-    cut.a.updateRenderData();
-    cut.b.updateRenderData();
-  });
+  bench(
+    "cut a 64-vertex textured polygon and rebuild both meshes",
+    () => {
+      const parts = PolygonUtil.lineCutPolygon({ x: -300, y: -37 }, { x: 300, y: 51 }, cut.picture);
+      cut.a.polygon = parts[0];
+      cut.b.polygon = parts[1];
+      cut.a.updateRenderData();
+      cut.b.updateRenderData();
+    },
+    { target: { ms: 0.5 } },
+  );
 
   const ground = ring(500, (a) => 300 + 20 * Math.sin(8 * a));
   const hole = ring(12, () => 50).map((p) => ({ x: p.x + 310, y: p.y }));
-  bench("dig step on a 500-vertex ground: the ground minus the hole (target < 2 ms)", () => {
-    PolygonUtil.difference([ground], hole);
-  });
+  bench(
+    "dig step on a 500-vertex ground: the ground minus the hole",
+    () => {
+      PolygonUtil.difference([ground], hole);
+    },
+    { target: { ms: 2 } },
+  );
 
   const dig = digStage();
-  bench(
-    "digging component step on a 500-vertex outline, walls and physics step included (target < 5 ms)",
-    () => {
-      dig.dig.polygons = [dig.ground];
-      dig.dig.unionPolygons(dig.sweeps[dig.steps++ % 2]);
-      director.frame(1 / 60);
-    },
-  );
+  bench("digging component step on a 500-vertex outline, walls and physics step included", () => {
+    dig.dig.polygons = [dig.ground];
+    dig.dig.unionPolygons(dig.sweeps[dig.steps++ % 2]);
+    director.frame(1 / 60);
+  });
 });

@@ -16,6 +16,17 @@ export class AbsentFileError extends Error {
  */
 export interface AssetLoader {
   read(bundle: string, file: string, kind: FileKind, done: (err: Error | null, data: unknown) => void): void;
+  /**
+   * Where fetching takes time (the browser): starts fetching a file the game will soon read, so that
+   * the `read` of it takes the fetched bytes. Answers the file's text when asked, or null when it
+   * cannot be had (the `read` then reports why).
+   */
+  readAhead?(bundle: string, file: string): Promise<ReadAheadFile | null>;
+}
+
+/** A file fetched ahead of its read. */
+export interface ReadAheadFile {
+  text(): Promise<string>;
 }
 
 /** Installed until a front end or the harness sets a real loader. */

@@ -1,7 +1,8 @@
 import { director } from "../core";
 import { AssetIndex } from "./AssetIndex";
-import { type AssetLoader, noLoader } from "./AssetLoader";
+import { type AssetLoader, noLoader, type ReadAheadFile } from "./AssetLoader";
 import { Bundle, type BundleHost } from "./Bundle";
+import { parseAssetUrl } from "./urls";
 
 /** The only bundles there are; any other name, url or path is refused. */
 export const BUNDLE_NAMES: readonly string[] = ["resources", "uipacks", "games"];
@@ -13,6 +14,7 @@ export class Bundles implements BundleHost {
   loader: AssetLoader = noLoader;
   private readonly open_ = new Map<string, Bundle>();
   private readonly opening = new Map<string, OpenAnswer[]>();
+  private readonly aheadIndexes = new Map<string, Promise<AssetIndex | null>>();
 
   /** Answers in a later frame with the bundle (the same object when already open) or an error. */
   open(name: string, cb: OpenAnswer): void {
@@ -51,11 +53,47 @@ export class Bundles implements BundleHost {
     });
   }
 
+  /**
+   * Where the loader reads ahead (the browser): starts fetching the files of the assets at these urls
+   * ("bundle://path"; a bundle's index first) and of the assets they name, so that the loads that
+   * follow find them fetched. Nothing is loaded or recorded here; an unknown asset is skipped. Answers
+   * each url's own file (null when there is none), for a caller that reads on from it.
+   */
+  readAhead(urls: readonly string[]): Promise<(ReadAheadFile | null)[]> {
+    return Promise.all(urls.map((url) => this.readAheadAsset(url, new Set())));
+  }
+
+  /** Like `readAhead`, for a bundle's index alone (the bundle opens on its first use). */
+  readAheadIndex(name: string): Promise<AssetIndex | null> {
+    const held = this.aheadIndexes.get(name);
+    if (held) return held;
+    const fetched = BUNDLE_NAMES.includes(name) ? this.loader.readAhead?.(name, "index.json") : undefined;
+    const index = (fetched ?? Promise.resolve(null))
+      .then((file) => file?.text() ?? null)
+      .then((text) => (text === null ? null : AssetIndex.parse(`${name}/index.json`, text)))
+      .catch(() => null);
+    this.aheadIndexes.set(name, index);
+    return index;
+  }
+
+  private async readAheadAsset(url: string, seen: Set<string>): Promise<ReadAheadFile | null> {
+    const parsed = parseAssetUrl(url, "resources");
+    if (!parsed || seen.has(`${parsed.bundle}://${parsed.path}`)) return null;
+    seen.add(`${parsed.bundle}://${parsed.path}`);
+    const index = await this.readAheadIndex(parsed.bundle);
+    const found = index?.find(parsed.path, null);
+    if (!found) return null;
+    const file = this.loader.readAhead?.(parsed.bundle, found.entry.file) ?? Promise.resolve(null);
+    for (const dep of found.entry.deps) void this.readAheadAsset(dep.url, seen);
+    return file;
+  }
+
   /** Forgets every bundle and its assets; answers of reads still running are dropped. */
   reset(): void {
     for (const bundle of this.open_.values()) bundle.close();
     this.open_.clear();
     this.opening.clear();
+    this.aheadIndexes.clear();
   }
 
   private makeBundle(name: string, text: unknown): { err: Error | null; bundle: Bundle | null } {

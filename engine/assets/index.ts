@@ -3,7 +3,14 @@ import { bundles } from "./Bundles";
 import { buildScene } from "./instantiate";
 
 export { AssetIndex, type IndexDependency, type IndexEntry, type ListedAsset } from "./AssetIndex";
-export { AbsentFileError, type AssetLoader, type FileKind, isSafeFileName, noLoader } from "./AssetLoader";
+export {
+  AbsentFileError,
+  type AssetLoader,
+  type FileKind,
+  isSafeFileName,
+  noLoader,
+  type ReadAheadFile,
+} from "./AssetLoader";
 export { Bundle, type LoadComplete, type LoadProgress } from "./Bundle";
 export { BUNDLE_NAMES, Bundles, bundles } from "./Bundles";
 export { buildScene, instantiate } from "./instantiate";

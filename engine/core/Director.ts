@@ -184,6 +184,10 @@ export class Director {
       case Phase.Destroy:
         this.drainDestroys();
         break;
+      case Phase.Render:
+        // One walk over what moved, so that drawing reads world matrices as they stand.
+        this._scene.updateWorldMatrices();
+        break;
     }
   }
 

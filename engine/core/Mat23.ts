@@ -31,22 +31,12 @@ export class Mat23 {
     sy: number,
     out: Mat23 = new Mat23(),
   ): Mat23 {
-    const rad = degrees * DEG;
-    const cos = degrees === 0 ? 1 : Math.cos(rad);
-    const sin = degrees === 0 ? 0 : Math.sin(rad);
-    return out.set(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+    return out.setTRS(x, y, degrees, sx, sy);
   }
 
   /** out = m1 · m2 (m2 applied first). `out` may alias either operand. */
   static multiply(m1: Mat23, m2: Mat23, out: Mat23 = new Mat23()): Mat23 {
-    return out.set(
-      m1.a * m2.a + m1.c * m2.b,
-      m1.b * m2.a + m1.d * m2.b,
-      m1.a * m2.c + m1.c * m2.d,
-      m1.b * m2.c + m1.d * m2.d,
-      m1.a * m2.tx + m1.c * m2.ty + m1.tx,
-      m1.b * m2.tx + m1.d * m2.ty + m1.ty,
-    );
+    return out.setProduct(m1, m2);
   }
 
   /** Inverse into `out`, or null when the matrix cannot be inverted. */
@@ -95,6 +85,26 @@ export class Mat23 {
     out.width = xMax - xMin;
     out.height = yMax - yMin;
     return out;
+  }
+
+  /** This matrix becomes T·R·S (see `fromTRS`). */
+  setTRS(x: number, y: number, degrees: number, sx: number, sy: number): this {
+    const rad = degrees * DEG;
+    const cos = degrees === 0 ? 1 : Math.cos(rad);
+    const sin = degrees === 0 ? 0 : Math.sin(rad);
+    return this.set(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+  }
+
+  /** This matrix becomes m1 · m2 (m2 applied first); either may be this matrix. */
+  setProduct(m1: Mat23, m2: Mat23): this {
+    return this.set(
+      m1.a * m2.a + m1.c * m2.b,
+      m1.b * m2.a + m1.d * m2.b,
+      m1.a * m2.c + m1.c * m2.d,
+      m1.b * m2.c + m1.d * m2.d,
+      m1.a * m2.tx + m1.c * m2.ty + m1.tx,
+      m1.b * m2.tx + m1.d * m2.ty + m1.ty,
+    );
   }
 
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {

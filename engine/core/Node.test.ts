@@ -68,6 +68,39 @@ describe("matrices", () => {
     expect(child.getWorldPosition().x).toBe(115);
   });
 
+  it("the frame's update gives the matrices the getters give, and later changes still show", () => {
+    // Two identical trees: one brought up to date by the update walk, one only read through getters.
+    const build = () => {
+      const root = make({ x: 3, angle: 30, sx: 2 });
+      const mid = make({ x: 10, y: -4, angle: 45 });
+      const leaf = make({ x: 5, y: 1, sx: 0.5, sy: 3 });
+      const other = make({ y: 7, angle: -90 });
+      root.addChild(mid);
+      mid.addChild(leaf);
+      root.addChild(other);
+      return [root, mid, leaf, other];
+    };
+    const walked = build();
+    const read = build();
+    const step = (nodes: Node[], i: number) => {
+      nodes[2].x += i;
+      if (i % 2) nodes[1].angle += 10 * i;
+      else nodes[3].setPosition(i, -i);
+    };
+    for (let i = 1; i <= 4; i++) {
+      step(walked, i);
+      step(read, i);
+      // A read between a change and the update, as game code makes.
+      if (i === 3) walked[2].getWorldMatrix();
+      walked[0].updateWorldMatrices();
+      for (let n = 0; n < 4; n++) expect(walked[n].getWorldMatrix()).toEqual(read[n].getWorldMatrix());
+    }
+    walked[1].x = 50;
+    expect(walked[2].getWorldMatrix()).not.toEqual(read[2].getWorldMatrix());
+    read[1].x = 50;
+    expect(walked[2].getWorldMatrix()).toEqual(read[2].getWorldMatrix());
+  });
+
   it.each<[string, Setup]>([
     ["zero scale", { sx: 0, sy: 1 }],
     ["both axes zero", { sx: 0, sy: 0 }],

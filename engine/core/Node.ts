@@ -67,7 +67,11 @@ export class Node {
   private readonly _local = new Mat23();
   private readonly _world = new Mat23();
   private _localDirty = true;
+  /** The angle or the scale changed: the local matrix's rotation part is to be computed again. */
+  private _turnDirty = true;
   private _worldDirty = true;
+  /** This node or one below it has a world matrix to bring up to date in the frame's update. */
+  private _dirtyBelow = true;
 
   constructor(name = "New Node") {
     this._name = name;
@@ -265,7 +269,7 @@ export class Node {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this.transformChanged(NodeEventType.POSITION_CHANGED);
+    this.transformChanged(NodeEventType.POSITION_CHANGED, false);
   }
 
   /** Degrees, counter-clockwise. */
@@ -581,32 +585,74 @@ export class Node {
     if (events?.hasIn(type, false)) events.emit(type, arg === undefined ? [] : [arg]);
   }
 
-  private transformChanged(type: string): void {
+  private transformChanged(type: string, turned = true): void {
     this._localDirty = true;
+    if (turned) this._turnDirty = true;
     this.markWorldDirty();
     this.notify(type);
   }
 
-  // A dirty node's descendants are always dirty too, so marking can stop at a dirty node.
+  // A dirty node's descendants are always dirty too, so marking can stop at a dirty node. The
+  // ancestors learn that there is work below them for the frame's update.
   private markWorldDirty(): void {
     if (this._worldDirty) return;
+    this.markSubtreeDirty();
+    for (let n = this._parent; n && !n._dirtyBelow; n = n._parent) n._dirtyBelow = true;
+  }
+
+  private markSubtreeDirty(): void {
+    if (this._worldDirty) return;
     this._worldDirty = true;
+    this._dirtyBelow = true;
     const children = this._children;
-    for (let i = 0; i < children.length; i++) children[i].markWorldDirty();
+    for (let i = 0; i < children.length; i++) children[i].markSubtreeDirty();
   }
 
   private localMatrix(): Mat23 {
     if (this._localDirty) {
-      Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY, this._local);
+      // A move keeps the rotation part: the products with the same angle and scale are the same.
+      if (this._turnDirty) this._local.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      else {
+        this._local.tx = this._x;
+        this._local.ty = this._y;
+      }
+      this._turnDirty = false;
       this._localDirty = false;
     }
     return this._local;
   }
 
+  /**
+   * Brings the world matrices at and below this node up to date, parents before children, walking
+   * only the parts of the tree that changed. The director runs it on the scene once a frame, before
+   * drawing; a matrix asked for in between is brought up to date on its own.
+   */
+  updateWorldMatrices(): void {
+    if (this._worldDirty) this.worldMatrix();
+    if (this._dirtyBelow) this.updateBelow();
+  }
+
+  // The node's own matrix is up to date: its children read it as it stands.
+  private updateBelow(): void {
+    this._dirtyBelow = false;
+    const world = this._world;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (!child._dirtyBelow) continue;
+      if (child._worldDirty) {
+        child._world.setProduct(world, child.localMatrix());
+        child._worldDirty = false;
+      }
+      if (child._children.length > 0) child.updateBelow();
+      else child._dirtyBelow = false;
+    }
+  }
+
   private worldMatrix(): Mat23 {
     if (this._worldDirty) {
       const local = this.localMatrix();
-      if (this._parent) Mat23.multiply(this._parent.worldMatrix(), local, this._world);
+      if (this._parent) this._world.setProduct(this._parent.worldMatrix(), local);
       else this._world.copyFrom(local);
       this._worldDirty = false;
     }

@@ -52,7 +52,9 @@ export class ContactRouter extends b2ContactListener {
     if (pair.contacts.length === 1) this.notify(pair, contact, "onBeginContact");
   }
 
+  // Pairs exist only where a side listens: without any, the solver's calls have nothing to find.
   override EndContact(contact: b2Contact): void {
+    if (this.pairs.size === 0) return;
     const pair = this.pairOf(contact);
     if (!pair) return;
     const at = pair.contacts.indexOf(contact);
@@ -68,6 +70,7 @@ export class ContactRouter extends b2ContactListener {
   }
 
   override PreSolve(contact: b2Contact): void {
+    if (this.pairs.size === 0) return;
     const pair = this.pairOf(contact, true);
     if (!pair) return;
     if (pair.disabled) contact.SetEnabled(false);
@@ -76,6 +79,7 @@ export class ContactRouter extends b2ContactListener {
   }
 
   override PostSolve(contact: b2Contact, impulse: b2ContactImpulse): void {
+    if (this.pairs.size === 0) return;
     const pair = this.pairOf(contact, true);
     if (!pair) return;
     pair.impulse = impulse;

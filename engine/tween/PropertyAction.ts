@@ -3,25 +3,37 @@ import type { EasingFn } from "./easing";
 
 type Bag = Record<string, any>;
 
-/** One tweened property: a number, or a vector/colour whose numeric fields move together. */
-interface Track {
-  key: string;
-  /** Field names for an object value; null for a plain number. */
-  fields: readonly string[] | null;
-  goal: Float64Array;
-  start: Float64Array;
-  end: Float64Array;
-  /** Reused object handed to the property's setter each step. */
-  scratch: Bag | null;
+/**
+ * What a `to`/`by` step moves, read once when the step is written and shared by every run of it:
+ * the property names, for each the field names of an object value (null for a plain number), and
+ * the goals of all the numbers one after another.
+ */
+export interface PropertyPlan {
+  readonly keys: readonly string[];
+  readonly fields: readonly (readonly string[] | null)[];
+  readonly goals: readonly number[];
 }
 
-function makeTrack(key: string, value: unknown): Track {
-  const fields = typeof value === "number" ? null : Object.keys(value as Bag);
-  const n = fields ? fields.length : 1;
-  const goal = new Float64Array(n);
-  if (!fields) goal[0] = value as number;
-  else for (let i = 0; i < n; i++) goal[i] = Number((value as Bag)[fields[i]]);
-  return { key, fields, goal, start: new Float64Array(n), end: new Float64Array(n), scratch: null };
+/** The plan of a step's values: numbers, and the numeric fields of vectors and colours. */
+export function planOf(props: Readonly<Record<string, unknown>>): PropertyPlan {
+  const keys: string[] = [];
+  const fields: (string[] | null)[] = [];
+  const goals: number[] = [];
+  for (const key in props) {
+    const value = props[key];
+    keys.push(key);
+    if (typeof value === "number") {
+      fields.push(null);
+      goals.push(value);
+    } else if (value && typeof value === "object") {
+      const names = Object.keys(value);
+      fields.push(names);
+      for (const name of names) goals.push(Number((value as Bag)[name]));
+    } else {
+      throw new Error(`tween property "${key}" is not a number or a vector`);
+    }
+  }
+  return { keys, fields, goals };
 }
 
 function readField(value: unknown, field: string): number {
@@ -45,48 +57,64 @@ function makeScratch(current: unknown, fields: readonly string[]): Bag {
 
 /** `to` and `by`: moves properties from the values they hold when the step begins. */
 export class PropertyAction extends TimedAction {
-  private readonly tracks: Track[];
+  /** Start and end of each number of the plan, in pairs, written when the step begins. */
+  private readonly span: number[] = [];
+  /** Per property with fields: the object handed to its setter each step, made when first needed. */
+  private scratch: (Bag | null)[] | null = null;
 
   constructor(
     private readonly target: Bag,
     duration: number,
-    props: Bag,
+    private readonly plan: PropertyPlan,
     private readonly relative: boolean,
     private readonly ease: EasingFn,
   ) {
     super(duration);
-    this.tracks = Object.keys(props).map((key) => makeTrack(key, props[key]));
   }
 
   protected override begin(): void {
-    for (const track of this.tracks) {
-      const current = this.target[track.key];
-      const fields = track.fields;
-      if (fields) {
-        track.scratch ??= makeScratch(current, fields);
-        for (let i = 0; i < fields.length; i++) track.start[i] = readField(current, fields[i]);
-      } else {
-        track.start[0] = typeof current === "number" ? current : 0;
+    const { keys, fields, goals } = this.plan;
+    let n = 0;
+    for (let k = 0; k < keys.length; k++) {
+      const current = this.target[keys[k]];
+      const names = fields[k];
+      if (names === null) {
+        this.setSpan(n++, typeof current === "number" ? current : 0, goals);
+        continue;
       }
-      for (let i = 0; i < track.goal.length; i++) {
-        track.end[i] = this.relative ? track.start[i] + track.goal[i] : track.goal[i];
-      }
+      const scratch = (this.scratch ??= new Array(keys.length).fill(null));
+      scratch[k] ??= makeScratch(current, names);
+      for (let i = 0; i < names.length; i++) this.setSpan(n++, readField(current, names[i]), goals);
     }
   }
 
   protected apply(progress: number): void {
     const e = progress >= 1 ? 1 : this.ease(progress);
-    for (const track of this.tracks) {
-      const { start, end, fields } = track;
-      if (!fields) {
-        this.target[track.key] = e === 1 ? end[0] : start[0] + (end[0] - start[0]) * e;
+    const { keys, fields } = this.plan;
+    const span = this.span;
+    const target = this.target;
+    let n = 0;
+    for (let k = 0; k < keys.length; k++) {
+      const names = fields[k];
+      if (names === null) {
+        const start = span[n];
+        const end = span[n + 1];
+        target[keys[k]] = e === 1 ? end : start + (end - start) * e;
+        n += 2;
         continue;
       }
-      const scratch = track.scratch!;
-      for (let i = 0; i < fields.length; i++) {
-        scratch[fields[i]] = e === 1 ? end[i] : start[i] + (end[i] - start[i]) * e;
+      const scratch = this.scratch![k]!;
+      for (let i = 0; i < names.length; i++, n += 2) {
+        const start = span[n];
+        const end = span[n + 1];
+        scratch[names[i]] = e === 1 ? end : start + (end - start) * e;
       }
-      this.target[track.key] = scratch;
+      target[keys[k]] = scratch;
     }
+  }
+
+  private setSpan(number: number, start: number, goals: readonly number[]): void {
+    this.span[2 * number] = start;
+    this.span[2 * number + 1] = this.relative ? start + goals[number] : goals[number];
   }
 }

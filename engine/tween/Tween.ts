@@ -3,7 +3,7 @@ import { type Action, CallAction, DelayAction, SetAction } from "./Action";
 import { BlinkAction, type Visible } from "./BlinkAction";
 import { type Easing, resolveEasing } from "./easing";
 import { ParallelAction, RepeatAction, SequenceAction } from "./GroupActions";
-import { PropertyAction } from "./PropertyAction";
+import { PropertyAction, planOf } from "./PropertyAction";
 import { type TweenHandle, tweenManager } from "./TweenManager";
 
 type NumericFields<V> = { [P in keyof V as V[P] extends number ? P : never]?: number };
@@ -18,16 +18,6 @@ export interface TweenOptions {
 }
 
 type StepFactory = (target: any) => Action;
-
-function snapshot(props: object): Record<string, number | Record<string, number>> {
-  const out: Record<string, number | Record<string, number>> = {};
-  for (const [key, value] of Object.entries(props)) {
-    if (typeof value === "number") out[key] = value;
-    else if (value && typeof value === "object") out[key] = { ...value };
-    else throw new Error(`tween property "${key}" is not a number or a vector`);
-  }
-  return out;
-}
 
 function visibleOf(target: any): Visible {
   const holder = target instanceof Component ? target.node : target;
@@ -104,15 +94,18 @@ export class Tween<T extends object = any> {
   /** Builds the running form of the steps for the given outer target. */
   build(outer: object | null): Action {
     const target = this.target ?? outer;
-    return new SequenceAction(this.steps.map((make) => make(target)));
+    const steps = this.steps;
+    // A sequence of one step runs as that step.
+    if (steps.length === 1) return steps[0](target);
+    return new SequenceAction(steps.map((make) => make(target)));
   }
 
   private property(duration: number, props: object, relative: boolean, options?: TweenOptions): this {
-    const values = snapshot(props);
+    const plan = planOf(props as Record<string, unknown>);
     const ease = resolveEasing(options?.easing);
     return this.push((t) => {
       if (!t) throw new Error("a tween step that changes properties needs a target");
-      return new PropertyAction(t, duration, values, relative, ease);
+      return new PropertyAction(t, duration, plan, relative, ease);
     });
   }
 

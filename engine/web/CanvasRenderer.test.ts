@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { SkeletonData, SpriteFrame } from "../assets";
+import { SkeletonData, SpriteFrame, Texture2D } from "../assets";
 import { BoxCollider, collisionManager } from "../collision";
 import { director, Node } from "../core";
 import { DebugDrawFlags, PhysicsCircleCollider, physics, RigidBody } from "../physics";
@@ -117,6 +117,25 @@ describe("CanvasRenderer", () => {
     const calls = frameCalls();
     expect(calls.find((c) => c.op === "roundRect")?.args.slice(0, 4)).toEqual(box);
     expect(calls.filter((c) => c.op === "fillText").map((c) => c.args[0])).toEqual(["run"]);
+  });
+
+  it("draws a skeleton whose data names a picture as that picture, the animation on a tag above it", () => {
+    const texture = new Texture2D();
+    texture.width = 80;
+    texture.height = 120;
+    texture.image = { name: "pirate" } as unknown as CanvasImageSource;
+    const skeleton = figure({ width: 80, height: 120, animations: { run: { duration: 1 } } });
+    skeleton.skeletonData!.dependencies.push(new SpriteFrame(texture));
+    skeleton.setAnimation(0, "run", true);
+    const calls = frameCalls();
+    expect(calls.filter((c) => c.op === "drawImage").length).toBe(1);
+    const tag = calls.find((c) => c.op === "roundRect")!;
+    // Above the figure's box, whose top is at y = 60.
+    expect(tag.args[1]).toBeGreaterThan(60);
+    expect(calls.filter((c) => c.op === "fillText").map((c) => c.args[0])).toEqual(["run"]);
+    // Turned to face left, the figure is mirrored and its tag is mirrored back.
+    skeleton.node.scaleX = -1;
+    expect(frameCalls().some((c) => c.op === "transform" && c.args[0] === -1)).toBe(true);
   });
 
   it.each([

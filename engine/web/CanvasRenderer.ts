@@ -86,7 +86,7 @@ export class CanvasRenderer implements EngineSystem {
     this.addPainter(Graphics, paintGraphics);
     this.addPainter(MeshRenderComponent, (ctx, mesh, s) => paintMeshComponent(ctx, mesh, s, tints));
     this.addPainter(ParticleEmitter, paintParticles);
-    this.addPainter(Skeleton, paintSkeleton);
+    this.addPainter(Skeleton, (ctx, skeleton, s) => paintSkeleton(ctx, skeleton, s, tints));
     this.addEffect("dissolve", paintDissolve);
     this.addEffect("liquid-layers", paintLiquidLayers);
   }

@@ -23,6 +23,11 @@ export interface WebGameOptions {
   assets?: string;
   /** The scene file to open, relative to the page. */
   scene?: string;
+  /**
+   * Runs as soon as files can be fetched, before the project file is in: the game's chance to start
+   * fetching what its start-up will ask for (`bundles.readAhead`, `uiPackages.readAhead`).
+   */
+  readAhead?: () => void;
 }
 
 /** Groups, collision matrix and physics settings go to the physics world and the collision manager. */
@@ -51,6 +56,11 @@ async function fetchJson(url: string): Promise<unknown> {
   } catch (e) {
     throw new Error(`${url}: does not parse: ${(e as Error).message}`);
   }
+}
+
+/** The urls of the assets a scene references. */
+function sceneAssetUrls(scene: unknown): string[] {
+  return compilePrefab(scene, "scene", "resources").assetRefs.map((ref) => ref.url);
 }
 
 /** Loads every asset a scene references, then calls `done`; failures are left to the builder to report. */
@@ -96,8 +106,8 @@ export class WebGame {
   private constructor(
     private readonly canvas: HTMLCanvasElement,
     project: ProjectFile,
-    assets: string,
     scene: string,
+    sceneData: Promise<unknown>,
   ) {
     this.design = project.design ?? FALLBACK_DESIGN;
     host.configure(classifyUserAgent(navigator.userAgent));
@@ -107,7 +117,6 @@ export class WebGame {
     const sound = typeof AudioContext === "undefined" ? null : new WebAudioBackend(() => new AudioContext());
     if (sound) audio.backend = sound;
     this.stopUnlock = sound?.unlockOn(window) ?? (() => {});
-    bundles.loader = new FetchLoader(assets);
     physics.configure(project);
     collisionManager.configure(project);
     screen.configure({ design: this.design });
@@ -121,22 +130,27 @@ export class WebGame {
     this.applyCanvasSize();
     window.addEventListener("resize", this.onResize);
     this.frameId = requestAnimationFrame(this.tick);
-    this.opened = this.openScene(scene);
+    this.opened = this.openScene(scene, sceneData);
     // A failure is logged where it happens; the page keeps running on the empty scene.
     this.opened.catch(() => {});
   }
 
-  /** Reads the project file, then starts the frame loop and opens the scene. */
+  /** Reads the project file and, beside it, the scene; then starts the frame loop and opens the scene. */
   static async start(options: WebGameOptions): Promise<WebGame> {
     const assets = checkedPath(options.assets ?? "assets", "assets folder");
     const scene = checkedPath(options.scene ?? `${assets}/scene.json`, "scene");
+    bundles.loader = new FetchLoader(assets);
+    options.readAhead?.();
+    const sceneData = fetchJson(scene);
+    // The scene's own assets are fetched as soon as it names them; a failure is reported when it opens.
+    sceneData.then((data) => void bundles.readAhead(sceneAssetUrls(data))).catch(() => {});
     let project: ProjectFile = {};
     try {
       project = (await fetchJson(`${assets}/project.json`)) as ProjectFile;
     } catch (e) {
       log.warn("project settings not read; using defaults:", e);
     }
-    return new WebGame(options.canvas, project, assets, scene);
+    return new WebGame(options.canvas, project, scene, sceneData);
   }
 
   /** A world point in CSS pixels from the canvas's top-left corner. */
@@ -182,10 +196,10 @@ export class WebGame {
     if (size) screen.configure({ canvas: size });
   }
 
-  private async openScene(file: string): Promise<Node> {
+  private async openScene(file: string, sceneData: Promise<unknown>): Promise<Node> {
     let data: unknown;
     try {
-      data = await fetchJson(file);
+      data = await sceneData;
     } catch (e) {
       log.error("the scene was not read:", e);
       throw e;

@@ -9,6 +9,7 @@ import { FetchLoader } from "./FetchLoader";
 let server: Server;
 let base = "";
 const seenHeaders: Record<string, string | undefined>[] = [];
+const seenPaths: string[] = [];
 
 const FILES: Record<string, [number, string]> = {
   "/assets/resources/index.json": [200, '{"assets":[]}'],
@@ -21,6 +22,7 @@ const FILES: Record<string, [number, string]> = {
 beforeAll(async () => {
   server = createServer((req, res) => {
     seenHeaders.push({ token: req.headers["x-token"] as string | undefined });
+    seenPaths.push(decodeURI(req.url ?? ""));
     const [status, body] = FILES[decodeURI(req.url ?? "")] ?? [404, "missing"];
     res.writeHead(status, { "content-type": "text/plain" });
     res.end(body);
@@ -61,6 +63,29 @@ describe("FetchLoader", () => {
   it("reports a file that is not there as absent", async () => {
     const { err } = await read(new FetchLoader(`${base}/assets`), "resources", "sprite/none.png");
     expect(err).toBeInstanceOf(AbsentFileError);
+  });
+
+  it("reads a file fetched ahead without asking the server again, and a missing one as absent", async () => {
+    const loader = new FetchLoader(`${base}/assets`);
+    const before = seenPaths.length;
+    const [ahead, again, missing] = await Promise.all([
+      loader.readAhead("resources", "data/a b.json"),
+      loader.readAhead("resources", "data/a b.json"),
+      loader.readAhead("resources", "sprite/none.png"),
+    ]);
+    expect([await ahead?.text(), await again?.text(), missing]).toEqual(["spaced", "spaced", null]);
+    const [first, absent] = [
+      await read(loader, "resources", "data/a b.json"),
+      await read(loader, "resources", "sprite/none.png"),
+    ];
+    expect(seenPaths.slice(before)).toEqual([
+      "/assets/resources/data/a b.json",
+      "/assets/resources/sprite/none.png",
+    ]);
+    expect([first.data, absent.err]).toEqual(["spaced", expect.any(AbsentFileError)]);
+    // Taken by its read: a later read fetches afresh.
+    await read(loader, "resources", "data/a b.json");
+    expect(seenPaths.length - before).toBe(3);
   });
 
   it.each([

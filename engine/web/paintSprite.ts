@@ -38,7 +38,8 @@ function tinted(
   return tints.get(image, texture.width, texture.height, s.r, s.g, s.b, texture instanceof RenderTexture);
 }
 
-function paintImage(
+/** The frame's picture over the node's rectangle, in the node's tint. */
+export function paintImage(
   ctx: CanvasRenderingContext2D,
   frame: SpriteFrame,
   image: CanvasImageSource,

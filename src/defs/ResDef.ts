@@ -14,6 +14,8 @@ export class ResDef {
       fail: "error",
       victory: "victory",
       changeScene: "changeScene",
+      /** A short soft knock when a finger lets go of a board (the edge-colour game's swipes). */
+      close: "close",
     },
     music: {
       groundbgm: "groundbgm",

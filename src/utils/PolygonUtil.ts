@@ -1,4 +1,5 @@
 /// <reference path="./clipper-lib.d.ts" />
+// The declaration of clipper-lib travels with its one user, so that every build that reaches this file has it.
 import type { Vec2 } from "@engine/core";
 import ClipperLib from "clipper-lib";
 import earcut from "earcut";

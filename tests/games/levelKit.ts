@@ -1,13 +1,11 @@
 // The one harness of the games' level tests: a level prefab read from its folder, placed in a headless
 // game as the game scene places it, started, and played by injected touches on a stepped clock. The
 // bus's end reports and the game sounds are recorded.
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { instantiate } from "@engine/assets";
+import { bundles, getAssetType } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
-import { collisionManager } from "@engine/collision";
 import type { Node } from "@engine/core";
-import { physics } from "@engine/physics";
 import { createTestGame, type TestGame, type TestGameOptions } from "@engine/testing";
 import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
@@ -17,12 +15,13 @@ import { GameLevelState, StorageData } from "@src/datas/StorageData";
 import { EventDef } from "@src/defs/EventDef";
 import type { GameTypeDef } from "@src/defs/GameTypeDef";
 import { UIDef } from "@src/defs/UIDef";
-import { App, Scene } from "@src/kinto/Index";
+import { App, Res, Scene } from "@src/kinto/Index";
 import { GameScene } from "@src/scenes/GameScene";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { hideWindow } from "@src/system/showWindow";
 import { MainLevelConfigJson } from "@src/tables/gameLevels/MainLevelConfig";
 import { expect, vi } from "vitest";
+import { startLevelNode, switchOnWorlds } from "./levelPlacement";
 
 export const GAMES_ROOT = join(import.meta.dirname, "..", "..", "assets", "games");
 
@@ -44,10 +43,16 @@ export interface PlaceOptions {
   prefabId?: number;
   /** A game made by the caller; default a fresh one. */
   game?: TestGame;
+  /** Where the level goes, as the shell's level root holds it; default the scene itself. */
+  parent?: (game: TestGame) => Node;
   gameOptions?: TestGameOptions;
+  /** Load the folder's `res` first, as the game scene does, for games that take prefabs from it. */
+  withRes?: boolean;
 }
 
 const prefabCache = new Map<string, string>();
+// Taken before any test spies on it, so that a second level placed in one test does not wrap the spy.
+const realGameOver = GameLogicBase.prototype.gameOver;
 
 /** The level prefab `assets/games/<folder>/levels/<id>.prefab.json`, parsed afresh each call. */
 export function readLevelPrefab(folder: string, prefabId: number): PrefabNodeData {
@@ -67,9 +72,8 @@ export function readLevelPrefab(folder: string, prefabId: number): PrefabNodeDat
  */
 export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): PlacedLevel {
   const game = options.game ?? createTestGame(options.gameOptions);
-  collisionManager.enabled = true;
-  physics.enabled = true;
-  physics.fixedStepAccumulator = true;
+  if (options.withRes) loadFolderRes(game, options.folder ?? "test");
+  switchOnWorlds();
   const sounds: string[] = [];
   const record = (name: string) => {
     sounds.push(name);
@@ -78,7 +82,7 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   vi.spyOn(PlaySoundMgr, "playSound").mockImplementation(record);
   vi.spyOn(PlaySoundMgr, "playMusic").mockImplementation(record);
   const results: boolean[] = [];
-  const gameOver = GameLogicBase.prototype.gameOver;
+  const gameOver = realGameOver;
   vi.spyOn(GameLogicBase.prototype, "gameOver").mockImplementation(function (
     this: GameLogicBase,
     win,
@@ -87,19 +91,33 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
     if (GamingData.gameState !== GameLogicState.GameOver && this.node.isValid) results.push(win);
     gameOver.call(this, win, delay);
   });
-  GamingData.curGameLevelConfig = {
-    folder: options.folder ?? "test",
-    prefabId: options.prefabId ?? 1,
-    successTip: "",
-  };
-  GamingData.gameState = GameLogicState.None;
   const reports: unknown[] = [];
   App.inst.on(EventDef.GameOver, (e: { data: unknown }) => reports.push(e.data), reports);
-  const root = instantiate(prefab);
-  game.scene.addChild(root);
-  App.inst.dispatchEventWith(EventDef.StartGame);
-  game.stepFrames(1);
+  const root = startLevelNode(
+    game,
+    prefab,
+    options.folder ?? "test",
+    options.prefabId ?? 1,
+    options.parent?.(game),
+  );
   return { game, root, reports, sounds, results };
+}
+
+/** Loads every asset under `games/<folder>/res` through the resource manager and delivers the answers. */
+export function loadFolderRes(game: TestGame, folder: string): void {
+  bundles.open("games", () => {});
+  game.flushLoads();
+  const items = (bundles.get("games")?.list(`${folder}/res`) ?? []).map((asset) => ({
+    url: `games://${asset.path}`,
+    type: getAssetType(asset.type),
+    isKeepInMemory: true,
+  }));
+  let done = items.length === 0;
+  Res.loadRes(items, () => {
+    done = true;
+  });
+  game.flushLoads();
+  expect(done, `the assets of ${folder}/res`).toBe(true);
 }
 
 /** Reads and places `<folder>/levels/<prefabId>`. */
@@ -127,6 +145,13 @@ export function shellLevel(game: TestGame, maxFrames = 1200): Node {
     return root !== undefined && GamingData.gameState === GameLogicState.Playing;
   }, maxFrames);
   return game.find("Canvas/LevelRoot/Root")!.children[0];
+}
+
+/** The level the shell placed, once it plays, checked to be the root a generator names `Level<prefabId>`. */
+export function shellPlacedLevel(game: TestGame, prefabId: number): PlacedLevel {
+  const root = shellLevel(game);
+  expect(root.name).toBe(`Level${prefabId}`);
+  return { game, root, reports: [], sounds: [], results: [] };
 }
 
 /**
@@ -159,6 +184,32 @@ export function expectLossReplay(game: TestGame, listType: GameTypeDef, number: 
   }, 1200);
   expect(StorageData.getGameTypeLevelState(listType, number)).not.toBe(GameLevelState.Finished);
   return game.find("Canvas/LevelRoot/Root")!.children[0];
+}
+
+/** The prefab ids of the level files in `assets/games/<folder>/levels`, ascending. */
+export function levelIds(folder: string): number[] {
+  return readdirSync(join(GAMES_ROOT, folder, "levels"))
+    .filter((f) => f.endsWith(".prefab.json"))
+    .map((f) => Number.parseInt(f, 10))
+    .sort((a, b) => a - b);
+}
+
+/** Every node of a prefab, depth first. */
+export function* prefabNodes(node: PrefabNodeData): Generator<PrefabNodeData> {
+  yield node;
+  for (const child of node.children ?? []) yield* prefabNodes(child);
+}
+
+/** The pictures (`games://<folder>/...` sprite frames) the folder's levels show and its files lack. */
+export function missingPictures(folder: string, ids: readonly number[]): string[] {
+  const files = new Set<string>();
+  for (const id of ids)
+    for (const node of prefabNodes(readLevelPrefab(folder, id)))
+      for (const comp of node.components ?? []) {
+        const frame = (comp.props as { _spriteFrame?: { $asset: string } } | undefined)?._spriteFrame;
+        if (frame) files.add(`${frame.$asset.replace("games://", "")}.png`);
+      }
+  return [...files].filter((f) => !existsSync(join(GAMES_ROOT, f)));
 }
 
 /** The position of a prefab id in the main line (1-based), or 0. */

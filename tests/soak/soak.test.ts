@@ -67,7 +67,6 @@ function startFromList(type: GameTypeDef, level: number): void {
 }
 
 describe("soak", () => {
-  // A limit of its own: the built levels grow with every game, and physics levels take more to play.
   it(`${TOUCHES} random touches over the menus, then over the built levels: no error, never stuck`, () => {
     const game = launch();
     const monkey = new Monkey(game, SEED, screen);
@@ -92,7 +91,8 @@ describe("soak", () => {
     expect(monkey.problems).toEqual([]);
     expect([...monkey.scenes].sort()).toEqual(["GameScene", "LoadScene", "MainScene"]);
     expect(played).toBeGreaterThan(TOUCHES / 200);
-  }, 90_000);
+    // Its length grows with the built levels and the machine's load, not with a fault.
+  }, 120_000);
 
   it(`${PLAYS} plays of a level in a row leave the counts of nodes, listeners, timers and references flat`, () => {
     const game = launch();

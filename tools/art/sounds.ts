@@ -67,6 +67,18 @@ const RECIPES: Record<string, () => Float32Array> = {
       ),
       0.7,
     ),
+  // A short, soft knock: a finger letting go of a board.
+  close: () =>
+    normalize(
+      mix(
+        [
+          { at: 0, length: 0.07, freq: 520, toFreq: 300, gain: 1, attack: 0.002, decay: 55 },
+          { at: 0, length: 0.04, freq: 2100, gain: 0.15, decay: 90 },
+        ],
+        0.08,
+      ),
+      0.5,
+    ),
   // Soft air moving past, for the curtain.
   changeScene: () => normalize(whoosh(0.6, 300, 2400, 1, seededRandom(7)), 0.5),
   groundbgm: menuLoop,

@@ -1,4 +1,4 @@
-import { Node } from "@engine/core";
+import { component, Node } from "@engine/core";
 import type { TestGame } from "@engine/testing";
 import { GamingData } from "@src/datas/GamingData";
 import { GameLevelState, StorageData } from "@src/datas/StorageData";
@@ -26,6 +26,15 @@ function placeLevel(): FixtureLevelLogic {
 }
 
 const send = (type: string) => App.inst.dispatchEventWith(type);
+
+/** A logic whose level lacks a node it needs. */
+@component("BrokenLevelLogic")
+class BrokenLevelLogic extends FixtureLevelLogic {
+  protected override onLoad(): void {
+    super.onLoad();
+    this.missingLevelData("board");
+  }
+}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -101,6 +110,18 @@ describe("GameLogicBase.gameOver", () => {
     expect(logic.frames).toBe(frames);
   });
 
+  it("leaves the frame loop running for a game that keeps it, and still decides once", () => {
+    const logic = placeLevel();
+    (logic as unknown as { keepsFrameLoopAfterGameOver: boolean }).keepsFrameLoopAfterGameOver = true;
+    send(EventDef.StartGame);
+    logic.gameOver(true);
+    logic.gameOver(false);
+    const asked = game.log.lines.filter((l) => l.args.includes("ui://Game/GameResultUI"));
+    const frames = logic.frames;
+    game.stepFrames(2);
+    expect([asked.length, logic.frames - frames]).toEqual([1, 2]);
+  });
+
   // No banner is registered here, so the result runs at once; whether its level is still the one in
   // place is the level system's to tell.
   it.each([
@@ -129,5 +150,28 @@ describe("GameLogicBase.gameOver", () => {
       GameLogicState.None,
       GameLevelState.Lock,
     ]);
+  });
+});
+
+describe("GameLogicBase.missingLevelData", () => {
+  it("names what is missing and gives the level up through the shell a frame later", () => {
+    const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
+    const level = new Node("Level");
+    level.addComponent(BrokenLevelLogic);
+    App.inst.dispatchEventWith(EventDef.AddLevelNodeToRoot, level);
+    expect(game.log.lines.some((l) => l.level === "warn" && l.args.join(" ").includes("board"))).toBe(true);
+    expect(failed).not.toHaveBeenCalled();
+    game.stepFrames(1);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a level that was decided or taken away alone", () => {
+    const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
+    const level = new Node("Level");
+    level.addComponent(BrokenLevelLogic);
+    App.inst.dispatchEventWith(EventDef.AddLevelNodeToRoot, level);
+    placeLevel();
+    game.stepFrames(2);
+    expect(failed).not.toHaveBeenCalled();
   });
 });

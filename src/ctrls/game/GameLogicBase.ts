@@ -30,6 +30,12 @@ const LEVEL_EVENTS = [
  * level once with `gameOver`.
  */
 export abstract class GameLogicBase extends Component {
+  /**
+   * Whether `gameOver` leaves the frame loop running: a game that goes on moving its pieces under the
+   * result banner sets it (later outcomes are still refused by the state).
+   */
+  protected keepsFrameLoopAfterGameOver = false;
+
   protected override onLoad(): void {
     for (const [type, handler] of LEVEL_EVENTS) App.inst.on(type, this[handler], this);
   }
@@ -68,7 +74,8 @@ export abstract class GameLogicBase extends Component {
   }
 
   /**
-   * Ends the level once: touches blocked, frame loop stopped, the result banner shown. When it hides, a
+   * Ends the level once: touches blocked, frame loop stopped (unless the game keeps it), the result
+   * banner shown. When it hides, a
    * win marks the level finished in the list being played and shows the win screen; a loss replays.
    * The result belongs to this level: after a replay, a skip or leaving, neither the call nor its
    * callback does anything.
@@ -78,7 +85,7 @@ export abstract class GameLogicBase extends Component {
     if (GamingData.gameState === GameLogicState.GameOver || !this.node.isValid) return;
     GamingData.gameState = GameLogicState.GameOver;
     showWindow(UIDef.Urls.UI.BlockTouchUI);
-    this.stopSchedule();
+    if (!this.keepsFrameLoopAfterGameOver) this.stopSchedule();
     const level = LevelSystem.levelSerial;
     const gameType = GamingData.curGameType;
     const number = GamingData.curGameLevel;

@@ -18,3 +18,14 @@ it.each([
   const played = (audio.backend as AudioRecorder).log.map((r) => [r.bundle, r.path, r.channel, r.loop]);
   expect(played).toEqual([["games", "fillMedicine/res/sound/pop", channel, loop]]);
 });
+
+it("stops a looping effect by its name, also one asked for before its clip had loaded", () => {
+  const game = createTestGame({ assets: FIXTURE_ASSETS });
+  SoundMgr.init();
+  GamingData.curGameLevelConfig = { folder: "fillMedicine", prefabId: 11001, successTip: "" };
+  expect(PlaySoundMgr.playSound("pop", true)).toBeUndefined();
+  PlaySoundMgr.stopSoundByRes("pop");
+  game.flushLoads();
+  const recorder = audio.backend as AudioRecorder;
+  expect(recorder.playing()).toEqual([]);
+});

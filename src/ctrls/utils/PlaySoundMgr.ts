@@ -7,7 +7,7 @@ const GAMES = "games";
 export class PlaySoundMgr {
   /** The sound service's answer: an id when the clip is in memory, nothing when muted or still loading. */
   static play(name: string, isMusic: boolean, loop: boolean): number | undefined {
-    const path = `${GamingData.curGameLevelConfig?.folder ?? ""}/res/sound/${name}`;
+    const path = PlaySoundMgr.pathOf(name);
     return isMusic ? SoundMgr.playMusic(path, loop, GAMES) : SoundMgr.playSound(path, loop, GAMES);
   }
 
@@ -17,5 +17,14 @@ export class PlaySoundMgr {
 
   static playMusic(name: string, loop = true): number | undefined {
     return PlaySoundMgr.play(name, true, loop);
+  }
+
+  /** Stops every effect started under the name, also one whose clip is still loading (it had no id). */
+  static stopSoundByRes(name: string): void {
+    SoundMgr.stopSoundByRes(PlaySoundMgr.pathOf(name));
+  }
+
+  private static pathOf(name: string): string {
+    return `${GamingData.curGameLevelConfig?.folder ?? ""}/res/sound/${name}`;
   }
 }

@@ -1,6 +1,6 @@
 import type { LevelRecord } from "../LevelRecord";
-import { idRuns, records, rotation } from "./buildLevels";
-import { PIPE_PRAISE } from "./PipelineConnectLevelConfig";
+import { byId, idRuns, records, rotation } from "./buildLevels";
+import { PIPE_HOSE_TIP, PIPE_PRAISE, PIPE_WATER_TIP } from "./PipelineConnectLevelConfig";
 
 const IDS = idRuns(
   [17091, 17110],
@@ -13,7 +13,15 @@ const IDS = idRuns(
   [17181, 17190],
 );
 
+/** Mostly drawn-line water levels; three runs of hose levels (list positions 21–40, 51–60, 81–85). */
 export const OnlineRescueLevelConfigJson: LevelRecord[] = records("onlineRescue", IDS, {
   successTip: rotation(PIPE_PRAISE),
-  gameTip: "在出水口和水罐之间画线连通，把水送进每一个水罐！",
+  gameTip: byId(
+    [
+      [17121, 17140, PIPE_HOSE_TIP],
+      [17146, 17155, PIPE_HOSE_TIP],
+      [17141, 17145, PIPE_HOSE_TIP],
+    ],
+    PIPE_WATER_TIP,
+  ),
 });

@@ -151,7 +151,8 @@ const CASES: TableCase[] = [
     ids: "17001-17090",
     hints: [70, 20, 0],
     imageIds: "17001-17020",
-    hintTexts: 1,
+    // The hose levels' hint and the drawn-line water levels'.
+    hintTexts: 2,
     successTips: 5,
     push: [17009],
   },
@@ -235,7 +236,7 @@ const CASES: TableCase[] = [
     ids: "17091-17110,17121-17140,17111-17120,17146-17155,17161-17180,17141-17145,17156-17160,17181-17190",
     hints: [100, 0, 0],
     imageIds: "",
-    hintTexts: 1,
+    hintTexts: 2,
     successTips: 5,
     push: [],
   },

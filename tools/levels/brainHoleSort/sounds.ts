@@ -1,4 +1,4 @@
-import { encodeWav, midi, mix, type Note, normalize } from "@tools/art/wav";
+import { encodeWav, melodyLoop, mix, normalize } from "@tools/art/wav";
 
 // The sorting games' three clips: a light looping tune, a pick-up blip and a put-down knock.
 
@@ -7,20 +7,7 @@ const TUNE = [72, 76, 79, 76, 74, 77, 81, 77, 76, 79, 84, 79, 77, 74, 71, 74];
 const BASS = [48, 50, 52, 43];
 
 function loop(): Float32Array {
-  const melody = TUNE.map(
-    (key, i): Note => ({
-      at: i * BEAT,
-      length: BEAT * 0.9,
-      freq: midi(key),
-      gain: 0.28,
-      wave: "triangle",
-      decay: 5,
-    }),
-  );
-  const bass = BASS.map(
-    (key, i): Note => ({ at: i * 4 * BEAT, length: 4 * BEAT, freq: midi(key), gain: 0.3, decay: 1.5 }),
-  );
-  return normalize(mix([...melody, ...bass], TUNE.length * BEAT, true), 0.45);
+  return melodyLoop(TUNE, BASS, BEAT, { gain: 0.28, decay: 5, bassGain: 0.3, bassDecay: 1.5 });
 }
 
 const RECIPES: Record<string, () => Float32Array> = {

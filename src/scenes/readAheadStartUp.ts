@@ -1,0 +1,25 @@
+import { bundles } from "@engine/assets";
+import { uiPackages } from "@engine/ui";
+import { Config } from "../Config";
+import { UIDef } from "../defs/UIDef";
+import { MainUIGameConfigJson } from "../tables/MainUIGameConfig";
+
+/** The main screen's pictures: one per game type it offers, keyed by its display name. */
+export function mainScreenPictures(): string[] {
+  const names = new Set([...MainUIGameConfigJson.UI, ...MainUIGameConfigJson.List].map((e) => e.name));
+  return [...names].map((name) => `resources://sprite/mainUI/${name}`);
+}
+
+/**
+ * Starts fetching, in the order the start-up asks for them, the files its scenes load one step after
+ * another: the loading screen's package, the first resources, the main package, the level bundle's
+ * index and the main screen's pictures. The steps still load in their order, each finding its files
+ * fetched; only a front end that reads ahead (the browser) fetches anything here.
+ */
+export function readAheadStartUp(): void {
+  uiPackages.readAhead(UIDef.Pack.Loading);
+  void bundles.readAhead(Config.firstNeedLoadRes.map((res) => `resources://${res.url}`));
+  uiPackages.readAhead(UIDef.Pack.Main);
+  void bundles.readAheadIndex("games");
+  void bundles.readAhead(mainScreenPictures());
+}

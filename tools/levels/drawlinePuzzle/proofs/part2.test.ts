@@ -1,0 +1,4 @@
+// The second sixth of the drawline levels, each won by its recorded stroke.
+import { proveLevels } from "./proofKit";
+
+proveLevels(2);

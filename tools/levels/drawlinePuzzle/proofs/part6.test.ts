@@ -1,0 +1,4 @@
+// The sixth sixth of the drawline levels, each won by its recorded stroke.
+import { proveLevels } from "./proofKit";
+
+proveLevels(6);
