@@ -7,6 +7,7 @@ import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
 import { EventDef } from "@src/defs/EventDef";
 import { App, Res } from "@src/kinto/Index";
+import { switchOnWorlds } from "@tests/games/levelPlacement";
 import "@src/ctrls/game/games";
 
 let root: Node | null = null;
@@ -53,6 +54,8 @@ export async function placeLevel(folder: string, id: number): Promise<void> {
     ],
   });
   director.scene.addChild(bg);
+  // As the driver does at start-up: a game may rely on it rather than switch them on itself.
+  switchOnWorlds();
   GamingData.curGameLevelConfig = { folder, prefabId: id, successTip: "" };
   GamingData.gameState = GameLogicState.None;
   root = instantiate(prefab);
