@@ -6,7 +6,7 @@ import { seededRandom } from "@engine/core/seededRandom";
 import type { ImageJob } from "@tools/art/images";
 import type { Level } from "./generator";
 import { BALL_RADIUS, CUP, EARTH, EARTH_BOTTOM } from "./layout";
-import { cupWidth, FOLDER } from "./prefab";
+import { cupWidth } from "./prefab";
 
 export const ART_CSS = `
 * { box-sizing: border-box; margin: 0; }
@@ -146,7 +146,7 @@ function tipHtml(level: Level): string {
 
 /** Every picture the levels show, and the hint pictures of the levels whose hint has no text. */
 export function artJobs(levels: readonly Level[], hinted: ReadonlySet<number>): ImageJob[] {
-  const file = (name: string) => `${FOLDER}/res/${name}.png`;
+  const file = (name: string) => `res/${name}.png`;
   const cup = { width: CUP.width, height: CUP.height };
   return [
     {
@@ -187,7 +187,7 @@ export function artJobs(levels: readonly Level[], hinted: ReadonlySet<number>): 
     ...levels
       .filter((level) => hinted.has(level.plan.id))
       .map((level) => ({
-        file: `${FOLDER}/tips/${level.plan.id}.png`,
+        file: `tips/${level.plan.id}.png`,
         ...TIP,
         html: tipHtml(level),
       })),

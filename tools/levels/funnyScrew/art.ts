@@ -4,7 +4,7 @@
 import type { ImageJob } from "@tools/art/images";
 import type { Level } from "./generator";
 import { PLATE_RADIUS, plateSize, TOUCH_SIZE } from "./geometry";
-import { BOARD, FOLDER, platePicture } from "./prefab";
+import { BOARD, platePicture } from "./prefab";
 
 export const ART_CSS = `
 * { box-sizing: border-box; margin: 0; }
@@ -68,7 +68,7 @@ function platesOf(levels: readonly Level[]): ImageJob[] {
       const { width, height } = plateSize(plate.shape);
       const kind = path.split("/")[2].split("_")[0];
       jobs.set(path, {
-        file: `${FOLDER}/res/${path}.png`,
+        file: `res/${path}.png`,
         width,
         height,
         html: plateHtml(width, height, pinsOf(kind, width, height), level.plan.look === "crystal"),
@@ -149,7 +149,7 @@ function padlock(w: number, h: number, scale: number): string {
 
 /** Every picture the levels show. */
 export function artJobs(levels: readonly Level[]): ImageJob[] {
-  const file = (name: string) => `${FOLDER}/res/${name}.png`;
+  const file = (name: string) => `res/${name}.png`;
   return [
     { file: file("board"), width: BOARD.width, height: BOARD.height, html: BOARD_HTML },
     { file: file("hole"), width: TOUCH_SIZE, height: TOUCH_SIZE, html: HOLE_HTML },
