@@ -2,19 +2,16 @@
 // rubbed cup with its rub node.
 import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Vec2 } from "@engine/core";
+import { asset, SCREEN, spriteComp } from "@tools/levels/prefabKit";
 import { BALL_RADIUS, CUP, cupPitch, EARTH, type Layout, POCKET_RADIUS } from "./layout";
 
 export const FOLDER = "ballSeparate";
-const SCREEN = { width: 750, height: 1334 };
 /** The kind a rubbed cup shows until it is rubbed: no ball has it. */
 export const HIDDEN_KIND = 9;
 const RUB_AREA = 120;
 
-const asset = (path: string) => ({ $asset: `games://${FOLDER}/res/${path}`, type: "SpriteFrame" });
-const sprite = (path: string): PrefabComponentData => ({
-  type: "Sprite",
-  props: { _spriteFrame: asset(path), sizeToFrame: false },
-});
+const picture = (path: string) => asset(`games://${FOLDER}/res/${path}`, "SpriteFrame");
+const sprite = (path: string): PrefabComponentData => spriteComp(`games://${FOLDER}/res/${path}`);
 
 export const ballName = (i: number) => `ball_${i}`;
 export const cupName = (i: number) => `cup_${i}`;
@@ -142,7 +139,7 @@ function cupNode(layout: Layout, i: number): PrefabNodeData {
         props: {
           rubType: 0,
           needRubTotalDistance: 100,
-          behindSpr: asset(`cup_${cup.kind}`),
+          behindSpr: picture(`cup_${cup.kind}`),
           behindId: cup.kind,
           mTarget: { $node: `cups/${cupName(i)}` },
         },

@@ -1,4 +1,4 @@
-import { encodeWav, midi, mix, type Note, normalize } from "@tools/art/wav";
+import { encodeWav, melodyLoop, mix, normalize } from "@tools/art/wav";
 
 // The digging game's clips: an easy-going loop, and a round plop as a ball drops into its cup.
 
@@ -6,22 +6,7 @@ const BEAT = 60 / 96 / 2;
 const TUNE = [60, 64, 67, 72, 69, 65, 62, 67, 64, 67, 71, 74, 72, 67, 64, 60];
 const BASS = [36, 41, 43, 36];
 
-function loop(): Float32Array {
-  const melody = TUNE.map(
-    (key, i): Note => ({
-      at: i * BEAT,
-      length: BEAT * 0.85,
-      freq: midi(key),
-      gain: 0.26,
-      wave: "triangle",
-      decay: 4,
-    }),
-  );
-  const bass = BASS.map(
-    (key, i): Note => ({ at: i * 4 * BEAT, length: 4 * BEAT, freq: midi(key), gain: 0.32, decay: 1 }),
-  );
-  return normalize(mix([...melody, ...bass], TUNE.length * BEAT, true), 0.45);
-}
+const loop = () => melodyLoop(TUNE, BASS, BEAT, { gain: 0.26, decay: 4, bassGain: 0.32, bassDecay: 1 });
 
 const RECIPES: Record<string, () => Float32Array> = {
   bgm: loop,

@@ -2,6 +2,7 @@
 // line, and in key levels the key and the lock with a mark on every locked screw and hole.
 import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Vec2 } from "@engine/core";
+import { SCREEN, spriteComp } from "@tools/levels/prefabKit";
 import {
   coreOf,
   END_LINE_Y,
@@ -19,7 +20,6 @@ import { covers, KEY_SIZE, type Layout } from "./layout";
 import type { PlateLook } from "./plan";
 
 export const FOLDER = "funnyScrew";
-const SCREEN = { width: 750, height: 1334 };
 export const BOARD = { x: 0, y: -80, width: 620, height: 720 };
 const SCREW_RADIUS = 18;
 const LOCK_SIZE = { width: 96, height: 108 };
@@ -33,11 +33,7 @@ export const holeName = (key: number) => `hole_${key}`;
 export const screwName = (i: number) => `screw_${i}`;
 export const plateName = (i: number) => `plate_${i}`;
 
-const asset = (path: string) => ({ $asset: `games://${FOLDER}/res/${path}`, type: "SpriteFrame" });
-const sprite = (path: string): PrefabComponentData => ({
-  type: "Sprite",
-  props: { _spriteFrame: asset(path), sizeToFrame: false },
-});
+const sprite = (path: string): PrefabComponentData => spriteComp(`games://${FOLDER}/res/${path}`);
 
 function colour(hex: string): { r: number; g: number; b: number } {
   const n = Number.parseInt(hex.slice(1), 16);

@@ -1,4 +1,4 @@
-import { encodeWav, midi, mix, type Note, normalize } from "@tools/art/wav";
+import { encodeWav, melodyLoop, mix, normalize } from "@tools/art/wav";
 
 // The screw game's clips: a bright workshop loop, a light tick as a screw comes up, a metal clack as
 // it goes in.
@@ -7,22 +7,7 @@ const BEAT = 60 / 112 / 2;
 const TUNE = [67, 71, 74, 71, 72, 76, 79, 76, 74, 77, 81, 77, 79, 74, 71, 74];
 const BASS = [43, 48, 50, 43];
 
-function loop(): Float32Array {
-  const melody = TUNE.map(
-    (key, i): Note => ({
-      at: i * BEAT,
-      length: BEAT * 0.8,
-      freq: midi(key),
-      gain: 0.25,
-      wave: "triangle",
-      decay: 6,
-    }),
-  );
-  const bass = BASS.map(
-    (key, i): Note => ({ at: i * 4 * BEAT, length: 4 * BEAT, freq: midi(key), gain: 0.3, decay: 1.2 }),
-  );
-  return normalize(mix([...melody, ...bass], TUNE.length * BEAT, true), 0.45);
-}
+const loop = () => melodyLoop(TUNE, BASS, BEAT, { gain: 0.25, decay: 6, bassGain: 0.3, bassDecay: 1.2 });
 
 const RECIPES: Record<string, () => Float32Array> = {
   bgm: loop,
