@@ -10,7 +10,7 @@ import { FunnyScrewGameLogic } from "@src/ctrls/game/funnyScrew/FunnyScrewGameLo
 import { ScrewNode } from "@src/ctrls/game/funnyScrew/ScrewNode";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
-import { holeName } from "./prefab";
+import { holeName } from "./names";
 import type { Move } from "./solver";
 
 /** The frame of the proofs: physics keeps its 1/60 s step, four to a frame. */

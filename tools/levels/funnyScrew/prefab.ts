@@ -3,6 +3,10 @@
 import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Vec2 } from "@engine/core";
 import { SCREEN, spriteComp } from "@tools/levels/prefabKit";
+import { FOLDER, holeName, plateName, screwName } from "./names";
+
+export { FOLDER, holeName, plateName, screwName };
+
 import {
   coreOf,
   END_LINE_Y,
@@ -19,7 +23,6 @@ import {
 import { covers, KEY_SIZE, type Layout } from "./layout";
 import type { PlateLook } from "./plan";
 
-export const FOLDER = "funnyScrew";
 export const BOARD = { x: 0, y: -80, width: 620, height: 720 };
 const SCREW_RADIUS = 18;
 const LOCK_SIZE = { width: 96, height: 108 };
@@ -28,10 +31,6 @@ const MARK_SIZE = 52;
 /** Plate tints: the upper layer bright, the lower one deeper, so the layers read apart. */
 const UPPER = ["#ff8a65", "#4fc3f7", "#9ccc65", "#ffd54f", "#ba68c8", "#4db6ac", "#f06292", "#7986cb"];
 const LOWER = ["#8d6e63", "#5c6bc0", "#00897b", "#c0ca33", "#8e24aa", "#546e7a", "#d84315", "#3949ab"];
-
-export const holeName = (key: number) => `hole_${key}`;
-export const screwName = (i: number) => `screw_${i}`;
-export const plateName = (i: number) => `plate_${i}`;
 
 const sprite = (path: string): PrefabComponentData => spriteComp(`games://${FOLDER}/res/${path}`);
 

@@ -1,7 +1,7 @@
 // Wins a screw level in the system Chromium by clicks on its screws and holes, with a screenshot of a
 // screw lifted on the way.
 import { canvasPoint, describeLevelPlays, inPage, screenshot, waitInPage } from "@tests/browser/gamePage";
-import { FOLDER } from "@tools/levels/funnyScrew/prefab";
+import { FOLDER } from "@tools/levels/funnyScrew/names";
 import { movesOf } from "@tools/levels/funnyScrew/solutions";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
