@@ -9,22 +9,24 @@ import type { Vec2 } from "@engine/core";
 import { createTestGame } from "@engine/testing";
 import { type DigLevel, playDigPrefab } from "@src/ctrls/game/ballSeparate/digTestKit";
 import { EARTH } from "@tools/levels/ballSeparate/layout";
-import { bench, describe } from "vitest";
+import { FOLDER } from "@tools/levels/ballSeparate/prefab";
+import { bench, describe } from "./kit";
+import { benchLevelLoad } from "./levelLoad";
 
 const LEVELS = resolve(import.meta.dirname, "../assets/games/ballSeparate/levels");
 
-function largestLevel(): string {
-  let best = { text: "", balls: -1 };
+function largestLevel(): { id: number; text: string } {
+  let best = { id: 0, text: "", balls: -1 };
   for (const file of readdirSync(LEVELS)) {
     const text = readFileSync(join(LEVELS, file), "utf8");
     const balls = (JSON.parse(text) as PrefabNodeData).children!.find((c) => c.name === "balls")!.children!
       .length;
-    if (balls > best.balls) best = { text, balls };
+    if (balls > best.balls) best = { id: Number.parseInt(file, 10), text, balls };
   }
-  return best.text;
+  return best;
 }
 
-const TEXT = largestLevel();
+const LARGEST = largestLevel();
 
 /** A finger sweeping the earth in rows, 24 units a frame, from the lower left up. */
 function sweep(): Vec2[] {
@@ -45,7 +47,7 @@ let level: DigLevel;
 let next = 0;
 
 function place(): void {
-  level = playDigPrefab(JSON.parse(TEXT) as PrefabNodeData, createTestGame());
+  level = playDigPrefab(JSON.parse(LARGEST.text) as PrefabNodeData, createTestGame());
   // The balls settle in their pockets first.
   level.game.stepFrames(60);
   level.game.touch.start(level.root.toWorld(SWEEP[0]));
@@ -61,17 +63,17 @@ function digFrame(): void {
 
 describe("ball sorting by digging", () => {
   // The median: one sample in every sweep also places the level again.
-  bench("a frame of the level with the most balls in which the finger digs (target < 4 ms)", digFrame, {
+  bench("a frame of the level with the most balls in which the finger digs", digFrame, {
     setup: place,
     time: 0,
     iterations: 1000,
+    target: { ms: 4 },
   });
 
-  bench(
-    "the level with the most balls from its prefab text to its first frame (target < 30 ms)",
-    () => {
-      level = playDigPrefab(JSON.parse(TEXT) as PrefabNodeData, createTestGame());
-    },
-    { time: 0, iterations: 100 },
+  benchLevelLoad(
+    "the level with the most balls from its prefab text to its first frame",
+    FOLDER,
+    LARGEST.id,
+    LARGEST.text,
   );
 });

@@ -6,9 +6,11 @@ import { join, resolve } from "node:path";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { createTestGame } from "@engine/testing";
 import { playBoardPrefab, type ScrewLevel } from "@src/ctrls/game/funnyScrew/screwTestKit";
+import { FOLDER } from "@tools/levels/funnyScrew/names";
 import { boardAtRest, holeOf, screwIn } from "@tools/levels/funnyScrew/play";
 import { movesOf } from "@tools/levels/funnyScrew/solutions";
-import { bench, describe } from "vitest";
+import { bench, describe } from "./kit";
+import { benchLevelLoad } from "./levelLoad";
 
 const LEVELS = resolve(import.meta.dirname, "../assets/games/funnyScrew/levels");
 
@@ -61,17 +63,17 @@ function playFrame(): void {
 }
 
 describe("screws and plates", () => {
-  bench("a frame of the level with the most plates while its win plays (target < 2 ms)", playFrame, {
+  bench("a frame of the level with the most plates while its win plays", playFrame, {
     setup: place,
     time: 0,
     iterations: 3000,
+    target: { ms: 2 },
   });
 
-  bench(
-    "the level with the most plates from its prefab text to its first frame (target < 30 ms)",
-    () => {
-      level = playBoardPrefab(JSON.parse(LARGEST.text) as PrefabNodeData, createTestGame());
-    },
-    { time: 0, iterations: 100 },
+  benchLevelLoad(
+    "the level with the most plates from its prefab text to its first frame",
+    FOLDER,
+    LARGEST.id,
+    LARGEST.text,
   );
 });

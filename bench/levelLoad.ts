@@ -5,6 +5,7 @@ import type { Node } from "@engine/core";
 import { createTestGame, type TestGame } from "@engine/testing";
 import { loadFolderRes } from "@tests/games/levelKit";
 import { startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
+import { bench } from "./kit";
 
 export interface LevelLoad {
   /** Makes the game and loads the folder's assets; not timed. */
@@ -27,4 +28,10 @@ export function levelLoad(folder: string, prefabId: number, text: string): Level
       root = startLevelNode(game, JSON.parse(text) as PrefabNodeData, folder, prefabId);
     },
   };
+}
+
+/** A benchmark row for the level's load: 100 samples against the 30 ms a level may take to appear. */
+export function benchLevelLoad(name: string, folder: string, prefabId: number, text: string): void {
+  const load = levelLoad(folder, prefabId, text);
+  bench(name, load.place, { setup: load.setup, time: 0, iterations: 100, target: { ms: 30 } });
 }
