@@ -141,6 +141,22 @@ describe("plays that lose", () => {
     expect(level.results).toEqual([false]);
   });
 
+  it("sorting the kinds the cups show, the hidden ones left unrubbed, wins nothing", () => {
+    const id = 25033;
+    const level = openDigLevel(id);
+    const hidden = level.root
+      .getChildByName("cups")!
+      .children.filter((c) => c.getChildByName("rub"))
+      .map((c) => c.x);
+    const shown = actionsOf(id).filter(
+      (a) => a.type === "dig" && !hidden.some((x) => Math.abs(a.points[0].x - x) < 1),
+    );
+    expect(playDigSolution(level.game, level.root, shown)).toBe(
+      "every move was played but the level was not decided",
+    );
+    expect(level.results).toEqual([]);
+  });
+
   it("digging nothing wins nothing", () => {
     const level = openDigLevel(ids[0]);
     expect(runUntilDecided(level, 6)).toBe(false);

@@ -17,8 +17,8 @@ export interface LevelPlan {
 type Entry = [kinds: number, perKind: number, shifted: boolean, rubbed: number];
 
 // Four cups leave no room under the earth for bands aside: those levels keep their balls over their
-// cups and ask for more balls and rubs instead. One cup at least shows its kind: a level whose every
-// cup hid its kind would have no ball to wait for and be won at once.
+// cups and ask for more balls and rubs instead. One cup at least shows its kind, so that a level never
+// opens on nothing but question marks.
 const TABLE: readonly Entry[] = [
   [1, 1, false, 0],
   [1, 2, false, 0],

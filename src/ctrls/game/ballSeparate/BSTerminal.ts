@@ -6,6 +6,7 @@ import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
 import { App, type Event } from "@src/kinto/Index";
 import { BSEventDef, BSRubType, type RubHandleData } from "./BSEventDef";
 import { BSGameObject } from "./BSGameObject";
+import { BSRub } from "./BSRub";
 
 type RubHandler = (data: RubHandleData["data"]) => void;
 
@@ -58,6 +59,16 @@ export class BSTerminal extends BSGameObject {
 
   protected override onDisable(): void {
     App.inst.off(BSEventDef.ExecuteRubHandle, this.onExecuteRubHandle, this);
+  }
+
+  /**
+   * The kind the cup is: the one its rub is yet to reveal, else the one it shows. A cup that hides its
+   * kind needs the balls of the kind behind, so that it is not full before it has been rubbed.
+   */
+  get kindBehind(): number {
+    const rub = this.node.children[0]?.getComponent(BSRub);
+    const pending = rub && !rub.finishAction && rub.rubType === BSRubType.变色 && rub.mTarget === this.node;
+    return pending ? rub.behindId : this.mId;
   }
 
   /** The need, and what counts the balls of a kind should a rub change the cup's kind. */

@@ -29,7 +29,7 @@ export class BallSeparateGameLogic extends GameLogicBase {
     this.balls = this.node.getComponentsInChildren(BSBall);
     this.terminals = this.node.getComponentsInChildren(BSTerminal);
     const countOf = (kind: number) => this.balls.filter((b) => b.mId === kind).length;
-    for (const cup of this.terminals) cup.init(countOf(cup.mId), countOf);
+    for (const cup of this.terminals) cup.init(countOf(cup.kindBehind), countOf);
     App.inst.on(EventDef.GameOver, this.onGameOver, this);
     const missing = this.missingPart();
     if (missing) this.missingLevelData(missing);

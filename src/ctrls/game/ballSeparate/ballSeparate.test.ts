@@ -338,7 +338,8 @@ describe("a rub", () => {
     const cup = cupsOf(level)[0];
     zigzag(level, [33, -33, 33]);
     expect(heard).not.toHaveBeenCalled();
-    expect([cup.mId, cup.needBallCount, cup.isFillBall()]).toEqual([9, 0, true]);
+    // Hiding its kind, the cup already needs the balls of the kind behind: it is not full unrubbed.
+    expect([cup.mId, cup.needBallCount, cup.isFillBall()]).toEqual([9, 1, false]);
     zigzag(level, [1, -10]);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(heard.mock.calls[0][0]).toMatchObject({
@@ -346,7 +347,6 @@ describe("a rub", () => {
       target: cup.node,
       data: { behindId: 1 },
     });
-    // The need follows the kind the cup turns out to be.
     expect([cup.mId, cup.needBallCount, cup.isFillBall()]).toEqual([1, 1, false]);
     zigzag(level, [60, -60]);
     expect(heard).toHaveBeenCalledTimes(1);
