@@ -214,3 +214,12 @@ export function missingPictures(folder: string, ids: readonly number[]): string[
 
 /** The position of a prefab id in the main line (1-based), or 0. */
 export const mainLinePosition = (prefabId: number) => (MainLevelConfigJson as number[]).indexOf(prefabId) + 1;
+
+/**
+ * Share `part` (from 1) of `parts` nearly equal runs of the list, in order: per-level proofs split over
+ * several files run side by side.
+ */
+export function shareOf<T>(list: readonly T[], part: number, parts: number): T[] {
+  const size = Math.ceil(list.length / parts);
+  return list.slice((part - 1) * size, part * size);
+}
