@@ -20,7 +20,7 @@ import { GameScene } from "@src/scenes/GameScene";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { hideWindow } from "@src/system/showWindow";
 import { MainLevelConfigJson } from "@src/tables/gameLevels/MainLevelConfig";
-import { expect, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { startLevelNode, switchOnWorlds } from "./levelPlacement";
 
 export const GAMES_ROOT = join(import.meta.dirname, "..", "..", "assets", "games");
@@ -222,4 +222,21 @@ export const mainLinePosition = (prefabId: number) => (MainLevelConfigJson as nu
 export function shareOf<T>(list: readonly T[], part: number, parts: number): T[] {
   const size = Math.ceil(list.length / parts);
   return list.slice((part - 1) * size, part * size);
+}
+
+/**
+ * The tests of share `part` of `parts` of the levels: one test a level, named by `name` (its id in
+ * place of `%i`), which passes when `prove` does; mocks are restored after each.
+ */
+export function proveShare(
+  what: string,
+  name: string,
+  ids: readonly number[],
+  [part, parts]: [number, number],
+  prove: (id: number) => void,
+): void {
+  afterEach(() => vi.restoreAllMocks());
+  describe(`${what}, share ${part} of ${parts}`, () => {
+    it.each(shareOf(ids, part, parts).map((id) => [id]))(name, prove);
+  });
 }
