@@ -1,6 +1,6 @@
 // The part of placing a level that needs no test framework, so that level generators can play their
 // levels headless the same way the tests do.
-import { instantiate } from "@engine/assets";
+import { bundles, getAssetType, instantiate } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { collisionManager } from "@engine/collision";
 import type { Node } from "@engine/core";
@@ -9,7 +9,7 @@ import type { TestGame } from "@engine/testing";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
 import { EventDef } from "@src/defs/EventDef";
-import { App } from "@src/kinto/Index";
+import { App, Res } from "@src/kinto/Index";
 
 /** The managers the driver switches on at start: the collision manager and physics on fixed steps. */
 export function switchOnWorlds(): void {
@@ -36,4 +36,25 @@ export function startLevelNode(
   App.inst.dispatchEventWith(EventDef.StartGame);
   game.stepFrames(1);
   return root;
+}
+
+/**
+ * Loads every asset under `<folder>/res` of the games bundle into memory through the resource
+ * manager, as the game scene does before a folder's first level (effect prefabs, skeletons, sounds).
+ */
+export function loadFolderRes(game: TestGame, folder: string): void {
+  bundles.open("games", () => {});
+  game.flushLoads();
+  const listed = bundles.get("games")?.list(`${folder}/res`) ?? [];
+  const items = listed.map((a) => ({
+    url: `games://${a.path}`,
+    type: getAssetType(a.type),
+    isKeepInMemory: true,
+  }));
+  let done = items.length === 0;
+  Res.loadRes(items, () => {
+    done = true;
+  });
+  game.flushLoads();
+  if (!done) throw new Error(`the assets of ${folder}/res were not all delivered`);
 }

@@ -14,3 +14,4 @@ import "./perspectChallenge";
 import "./fillMedicine";
 import "./funnyScrew";
 import "./ballSeparate";
+import "./river";

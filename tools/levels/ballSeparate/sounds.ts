@@ -1,12 +1,18 @@
-import { encodeWav, melodyLoop, mix, normalize } from "@tools/art/wav";
+import { clipSet, loopOf } from "@tools/art/tunes";
+import { mix, normalize } from "@tools/art/wav";
 
 // The digging game's clips: an easy-going loop, and a round plop as a ball drops into its cup.
 
-const BEAT = 60 / 96 / 2;
-const TUNE = [60, 64, 67, 72, 69, 65, 62, 67, 64, 67, 71, 74, 72, 67, 64, 60];
-const BASS = [36, 41, 43, 36];
-
-const loop = () => melodyLoop(TUNE, BASS, BEAT, { gain: 0.26, decay: 4, bassGain: 0.32, bassDecay: 1 });
+const loop = () =>
+  loopOf({
+    bpm: 96,
+    melody: [60, 64, 67, 72, 69, 65, 62, 67, 64, 67, 71, 74, 72, 67, 64, 60],
+    bass: [36, 41, 43, 36],
+    noteLength: 0.9,
+    noteGain: 0.26,
+    bassGain: 0.32,
+    bassDecay: 1,
+  });
 
 const RECIPES: Record<string, () => Float32Array> = {
   bgm: loop,
@@ -24,8 +30,4 @@ const RECIPES: Record<string, () => Float32Array> = {
     ),
 };
 
-export const SOUND_NAMES = Object.keys(RECIPES);
-
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const { names: SOUND_NAMES, file: soundFile } = clipSet(RECIPES);

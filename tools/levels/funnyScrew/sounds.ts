@@ -1,13 +1,19 @@
-import { encodeWav, melodyLoop, mix, normalize } from "@tools/art/wav";
+import { clipSet, loopOf } from "@tools/art/tunes";
+import { mix, normalize } from "@tools/art/wav";
 
 // The screw game's clips: a bright workshop loop, a light tick as a screw comes up, a metal clack as
 // it goes in.
 
-const BEAT = 60 / 112 / 2;
-const TUNE = [67, 71, 74, 71, 72, 76, 79, 76, 74, 77, 81, 77, 79, 74, 71, 74];
-const BASS = [43, 48, 50, 43];
-
-const loop = () => melodyLoop(TUNE, BASS, BEAT, { gain: 0.25, decay: 6, bassGain: 0.3, bassDecay: 1.2 });
+const loop = () =>
+  loopOf({
+    bpm: 112,
+    melody: [67, 71, 74, 71, 72, 76, 79, 76, 74, 77, 81, 77, 79, 74, 71, 74],
+    bass: [43, 48, 50, 43],
+    noteLength: 0.9,
+    noteGain: 0.25,
+    decay: 6,
+    bassGain: 0.3,
+  });
 
 const RECIPES: Record<string, () => Float32Array> = {
   bgm: loop,
@@ -38,8 +44,4 @@ const RECIPES: Record<string, () => Float32Array> = {
     ),
 };
 
-export const SOUND_NAMES = Object.keys(RECIPES);
-
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const { names: SOUND_NAMES, file: soundFile } = clipSet(RECIPES);
