@@ -53,12 +53,17 @@ export function describePhysicsLevel(
       iterations: 1000,
       target: { ms: 2 },
     });
-    const load = levelLoad(level.folder, level.prefabId, level.text);
-    bench("the heaviest level from its prefab text to its first frame", load.place, {
-      setup: load.setup,
-      time: 0,
-      iterations: 100,
-      target: { ms: 30 },
-    });
+    benchLevelLoad(
+      "the heaviest level from its prefab text to its first frame",
+      level.folder,
+      level.prefabId,
+      level.text,
+    );
   });
+}
+
+/** A benchmark row for the level's load: 100 samples against the 30 ms a level may take to appear. */
+export function benchLevelLoad(name: string, folder: string, prefabId: number, text: string): void {
+  const load = levelLoad(folder, prefabId, text);
+  bench(name, load.place, { setup: load.setup, time: 0, iterations: 100, target: { ms: 30 } });
 }

@@ -2,13 +2,12 @@
 // the calm level background, centred on the screen, and answers what the test needs to play it with
 // real pointer events (this module never touches the page itself).
 import { bundles, getAssetType, instantiate, type Prefab } from "@engine/assets";
-import { collisionManager } from "@engine/collision";
 import { director, type Node, type Vec2 } from "@engine/core";
-import { physics } from "@engine/physics";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
 import { EventDef } from "@src/defs/EventDef";
 import { App, Res } from "@src/kinto/Index";
+import { switchOnWorlds } from "@tests/games/levelPlacement";
 import "@src/ctrls/game/games";
 
 let root: Node | null = null;
@@ -55,11 +54,9 @@ export async function placeLevel(folder: string, id: number): Promise<void> {
     ],
   });
   director.scene.addChild(bg);
-  // The managers as the game's driver switches them on: physics in fixed steps keeps time with the
-  // frames however fast the page draws.
-  collisionManager.enabled = true;
-  physics.enabled = true;
-  physics.fixedStepAccumulator = true;
+  // As the driver does at start-up: physics in fixed steps keeps time with the frames however fast
+  // the page draws, and a game may rely on the worlds being on rather than switch them on itself.
+  switchOnWorlds();
   GamingData.curGameLevelConfig = { folder, prefabId: id, successTip: "" };
   GamingData.gameState = GameLogicState.None;
   root = instantiate(prefab);

@@ -17,8 +17,9 @@ import { UIDef } from "@src/defs/UIDef";
 import { App, Scene } from "@src/kinto/Index";
 import { GameScene } from "@src/scenes/GameScene";
 import { LevelSystem } from "@src/system/LevelSystem";
+import { hideWindow } from "@src/system/showWindow";
 import { MainLevelConfigJson } from "@src/tables/gameLevels/MainLevelConfig";
-import { expect, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadFolderRes, startLevelNode, switchOnWorlds } from "./levelPlacement";
 
 export { loadFolderRes };
@@ -137,10 +138,19 @@ export function shellPlacedLevel(game: TestGame, prefabId: number): PlacedLevel 
   return { game, root, reports: [], sounds: [], results: [] };
 }
 
-/** Starts level `number` of the list `listType` through the level flow, into the game scene. */
+/**
+ * Starts level `number` of the list `listType` through the level flow, into the game scene. As a list
+ * screen does once the curtain has closed, the menu screen showing goes, so that it takes no touch of
+ * the level's.
+ */
 export function startFromList(listType: GameTypeDef, number: number): void {
-  LevelSystem.gotoLevel(true, listType, number, () => Scene.gotoScene(GameScene));
+  LevelSystem.gotoLevel(true, listType, number, () => {
+    for (const url of MENU_SCREENS) hideWindow(url);
+    Scene.gotoScene(GameScene);
+  });
 }
+
+const MENU_SCREENS = [UIDef.Urls.UI.MainUI, UIDef.Urls.UI.LevelSelectUI, UIDef.Urls.UI.MainLevelSelectUI];
 
 /** After a win: the result banner, then the win screen, and the level marked finished in its list. */
 export function expectWinScreens(game: TestGame, listType: GameTypeDef, number: number): void {
@@ -188,3 +198,29 @@ export function missingPictures(folder: string, ids: readonly number[]): string[
 
 /** The position of a prefab id in the main line (1-based), or 0. */
 export const mainLinePosition = (prefabId: number) => (MainLevelConfigJson as number[]).indexOf(prefabId) + 1;
+
+/**
+ * Share `part` (from 1) of `parts` nearly equal runs of the list, in order: per-level proofs split over
+ * several files run side by side.
+ */
+export function shareOf<T>(list: readonly T[], part: number, parts: number): T[] {
+  const size = Math.ceil(list.length / parts);
+  return list.slice((part - 1) * size, part * size);
+}
+
+/**
+ * The tests of share `part` of `parts` of the levels: one test a level, named by `name` (its id in
+ * place of `%i`), which passes when `prove` does; mocks are restored after each.
+ */
+export function proveShare(
+  what: string,
+  name: string,
+  ids: readonly number[],
+  [part, parts]: [number, number],
+  prove: (id: number) => void,
+): void {
+  afterEach(() => vi.restoreAllMocks());
+  describe(`${what}, share ${part} of ${parts}`, () => {
+    it.each(shareOf(ids, part, parts).map((id) => [id]))(name, prove);
+  });
+}

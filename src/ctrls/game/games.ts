@@ -12,6 +12,8 @@ import "./twoPersonGame";
 import "./findFault";
 import "./perspectChallenge";
 import "./fillMedicine";
+import "./funnyScrew";
+import "./ballSeparate";
 import "./river";
 import "./cutFeed";
 import "./cutMaster";

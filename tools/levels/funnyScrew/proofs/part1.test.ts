@@ -1,0 +1,3 @@
+import { proveShare } from "./proofKit";
+
+proveShare(1, 4);
