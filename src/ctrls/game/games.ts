@@ -13,3 +13,4 @@ import "./findFault";
 import "./perspectChallenge";
 import "./fillMedicine";
 import "./river";
+import "./saveNewYearPig";
