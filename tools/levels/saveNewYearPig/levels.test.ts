@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PLANS } from "./generator";
 import { IDS, openPig } from "./pigLevelsKit";
 import { FOLDER } from "./prefab";
-import { openWay } from "./solver";
+import { openWay, type Placement, placementsOf, slotKey } from "./solver";
 import "@src/ctrls/game/saveNewYearPig";
 
 afterEach(() => vi.restoreAllMocks());
@@ -46,6 +46,29 @@ describe("the pig levels", () => {
     expect(level.sounds).toContain("shengli");
     level.game.stepFrames(Math.ceil(1.2 / PIG_DT));
   });
+
+  it.each(IDS.map((id) => [id]))(
+    "%i is lost with its pieces where they leave a way open: a pig is taken",
+    (id) => {
+      const level = openPig(id);
+      const board = boardOf(level.root);
+      const walls = new Set(board.walls);
+      const wrong: Placement[] = board.pieces.map((kind, i) => {
+        const spot = placementsOf(board, kind, i).find((p) => {
+          if (p.slots.some((s) => walls.has(slotKey(s)))) return false;
+          const after = new Set([...walls, ...p.slots.map(slotKey)]);
+          return openWay(board, after) !== null;
+        })!;
+        for (const s of spot.slots) walls.add(slotKey(s));
+        return spot;
+      });
+      placeAll(level, wrong);
+      expect([level.results, level.reports]).toEqual([[false], [{ result: false }]]);
+      level.game.stepFrames(Math.ceil(8 / PIG_DT));
+      const pigs = level.logic.endRoleInfo.map((r) => r.roleNode!.active);
+      expect(pigs).toContain(false);
+    },
+  );
 
   it("hold a hint picture for every level and every picture the levels show", () => {
     for (const id of IDS) expect(existsSync(join(DIR, "tips", `${id}.png`)), `${id}`).toBe(true);

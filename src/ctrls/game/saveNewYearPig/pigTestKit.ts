@@ -19,7 +19,12 @@ export interface PigLevel extends PlacedLevel {
 }
 
 export function playPig(prefab: PrefabNodeData, game?: TestGame): PigLevel {
-  const level = placeLevel(prefab, { folder: "saveNewYearPig", game, gameOptions: { dt: PIG_DT } });
+  const level = placeLevel(prefab, {
+    folder: "saveNewYearPig",
+    game,
+    gameOptions: { dt: PIG_DT },
+    withRes: true,
+  });
   return pigLevelOf(level);
 }
 
