@@ -14,3 +14,4 @@ import "./perspectChallenge";
 import "./fillMedicine";
 import "./river";
 import "./saveNewYearPig";
+import "./riverChallenge";

@@ -1,5 +1,7 @@
 // Wins a pig level in the system Chromium by real mouse taps and drags, with screenshots before and after.
+
 import { canvasPoint, describeLevelPlays, inPage, mouseDrag, screenshot } from "@tests/browser/gamePage";
+import { expect } from "vitest";
 
 const PIG = "/src/ctrls/game/saveNewYearPig/browser/pigPage.ts";
 type Vec = { x: number; y: number };
@@ -23,6 +25,7 @@ describeLevelPlays("a pig level in Chromium", [
         await page.waitForTimeout(200);
         if (k === count - 2) await screenshot(page, "saveNewYearPig-33009-last-gap");
       }
+      expect(await inPage<boolean>(page, PIG, "m.won()")).toBe(true);
     },
   },
 ]);
