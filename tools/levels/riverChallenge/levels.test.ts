@@ -50,6 +50,27 @@ describe("the river levels", () => {
     expect(level.results).toEqual([false]);
   });
 
+  it("34002 is also won by the order of crossings its hint gives", () => {
+    const level = open(34002);
+    const who = (kind: number, group: number) =>
+      level.people.findIndex((p) => p.kind === kind && p.group === group);
+    const [h, w] = [(g: number) => who(0, g), (g: number) => who(1, g)];
+    playCrossings(level, [
+      [w(0), w(1)],
+      [w(0)],
+      [w(0), w(2)],
+      [w(0)],
+      [h(1), h(2)],
+      [h(1), w(1)],
+      [h(0), h(1)],
+      [w(2)],
+      [w(0), w(1)],
+      [w(0)],
+      [w(0), w(2)],
+    ]);
+    expect(level.results).toEqual([true]);
+  });
+
   it("hold every picture the levels show", () => {
     expect(missingPictures(FOLDER, IDS)).toEqual([]);
   });

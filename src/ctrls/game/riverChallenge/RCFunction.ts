@@ -4,7 +4,7 @@ import { EventDef } from "@src/defs/EventDef";
 import { App } from "@src/kinto/Index";
 import { RCKindPlayerType } from "./RCDef";
 import { RCEventDef } from "./RCEventDef";
-import { RCPlayer } from "./RCPlayer";
+import type { RCPlayer } from "./RCPlayer";
 import { RiverChallengeGameLogic } from "./RiverChallengeGameLogic";
 
 /** The river crossing's shared routines. */
@@ -42,14 +42,14 @@ export const RCFunction = {
     const logic = RiverChallengeGameLogic.inst;
     if (!logic) return;
     const other = RCFunction._getPairOtherKind();
-    const people = place.getComponentsInChildren(RCPlayer);
+    // Looked up by name: the person's class uses these routines itself.
+    const peopleIn = (node: Node) => node.getComponentsInChildren("RCPlayer") as RCPlayer[];
+    const people = peopleIn(place);
     if (!people.some((p) => p.kind === other)) return;
     for (const person of people) {
       if (person.kind !== logic.targetKind) continue;
       if (people.some((p) => p !== person && p.kind === other && p.group === person.group)) continue;
-      const partner =
-        logic.node.getComponentsInChildren(RCPlayer).find((p) => p !== person && p.group === person.group) ??
-        null;
+      const partner = peopleIn(logic.node).find((p) => p !== person && p.group === person.group) ?? null;
       App.inst.dispatchEventWith(RCEventDef.PlayLoseAni, partner);
       App.inst.dispatchEventWith(EventDef.GameOver, false);
     }

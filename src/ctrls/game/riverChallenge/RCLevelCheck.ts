@@ -1,5 +1,5 @@
 import type { Node } from "@engine/core";
-import { RCPlayer } from "./RCPlayer";
+import type { RCPlayer } from "./RCPlayer";
 
 /**
  * What a river level lacks to be played: the two banks, the boat with its seats and sail button, and
@@ -16,7 +16,8 @@ export function levelFaults(root: Node): string[] {
     if (!ship.node.getChildByName("playerRoot")) faults.push("playerRoot");
     if (!ship.node.getChildByName("btnGo")) faults.push("btnGo");
   }
-  const people = root.getComponentsInChildren(RCPlayer);
+  // Looked up by name, so that the logic does not load the pieces' classes.
+  const people = root.getComponentsInChildren("RCPlayer") as RCPlayer[];
   if (people.length === 0) faults.push("RCPlayer");
   const ids = people.map((p) => p.mId);
   const twice = ids.filter((id, i) => ids.indexOf(id) !== i);

@@ -7,6 +7,7 @@ import { type PlacedLevel, placeLevel } from "@tests/games/levelKit";
 import type { RCPlayer } from "./RCPlayer";
 import { RCShip } from "./RCShip";
 import { crossingOf, peopleOf, solveLevel } from "./riverSolve";
+import "./index";
 
 export { crossingOf, peopleOf, solveLevel };
 

@@ -7,6 +7,7 @@ import { type PlacedLevel, placeLevel } from "@tests/games/levelKit";
 import type { Placement } from "@tools/levels/saveNewYearPig/solver";
 import { boardOf, dropPoint, solveLevel, touchPoint, turnsTo } from "./pigSolve";
 import { SaveNewYearPigGameLogic } from "./SaveNewYearPigGameLogic";
+import "./index";
 
 export { boardOf, solveLevel };
 
