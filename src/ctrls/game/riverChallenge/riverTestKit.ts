@@ -3,7 +3,7 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Vec2 } from "@engine/core";
 import type { TestGame } from "@engine/testing";
-import { type PlacedLevel, placeLevel } from "@tests/games/levelKit";
+import { dragInSteps, type PlacedLevel, placeLevel } from "@tests/games/levelKit";
 import type { RCPlayer } from "./RCPlayer";
 import { RCShip } from "./RCShip";
 import { crossingOf, peopleOf, solveLevel } from "./riverSolve";
@@ -13,7 +13,6 @@ export { crossingOf, peopleOf, solveLevel };
 
 /** Drags and the crossing are tweens and touch steps: large frames are enough. */
 export const RIVER_DT = 1 / 15;
-const STEP = 40;
 
 export interface RiverLevel extends PlacedLevel {
   ship: RCShip;
@@ -36,18 +35,7 @@ export const riverLevelOf = (level: PlacedLevel): RiverLevel => ({
   people: peopleOf(level.root),
 });
 
-export function drag(level: PlacedLevel, from: Vec2, to: Vec2): void {
-  const { touch } = level.game;
-  touch.start(from);
-  level.game.stepFrames(1);
-  const steps = Math.max(2, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / STEP));
-  for (let i = 1; i <= steps; i++) {
-    touch.move({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-    level.game.stepFrames(1);
-  }
-  touch.end(to);
-  level.game.stepFrames(1);
-}
+export const drag = (level: PlacedLevel, from: Vec2, to: Vec2) => dragInSteps(level.game, from, to, 40, 1);
 
 /** Into the boat: dragged from the bank onto the boat's middle. */
 export const board = (level: RiverLevel, person: RCPlayer) =>

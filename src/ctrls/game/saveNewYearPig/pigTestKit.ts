@@ -3,7 +3,7 @@
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Vec2 } from "@engine/core";
 import type { TestGame } from "@engine/testing";
-import { type PlacedLevel, placeLevel } from "@tests/games/levelKit";
+import { dragInSteps, type PlacedLevel, placeLevel } from "@tests/games/levelKit";
 import type { Placement } from "@tools/levels/saveNewYearPig/solver";
 import { boardOf, dropPoint, solveLevel, touchPoint, turnsTo } from "./pigSolve";
 import { SaveNewYearPigGameLogic } from "./SaveNewYearPigGameLogic";
@@ -13,7 +13,6 @@ export { boardOf, solveLevel };
 
 /** Drops, walks and shuffles are tweens: large frames are enough. */
 export const PIG_DT = 1 / 15;
-const STEP = 40;
 
 export interface PigLevel extends PlacedLevel {
   logic: SaveNewYearPigGameLogic;
@@ -35,18 +34,7 @@ export const pigLevelOf = (level: PlacedLevel): PigLevel => ({
 });
 
 /** A press, a slide in short moves and the release at `to`. */
-export function dragTo(level: PlacedLevel, from: Vec2, to: Vec2): void {
-  const { touch } = level.game;
-  touch.start(from);
-  level.game.stepFrames(1);
-  const steps = Math.max(2, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / STEP));
-  for (let i = 1; i <= steps; i++) {
-    touch.move({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-    level.game.stepFrames(1);
-  }
-  touch.end(to);
-  level.game.stepFrames(3);
-}
+export const dragTo = (level: PlacedLevel, from: Vec2, to: Vec2) => dragInSteps(level.game, from, to, 40, 3);
 
 /** Turns the placement's piece by taps, then drags it onto its slots. */
 export function place(level: PigLevel, placement: Placement): void {
