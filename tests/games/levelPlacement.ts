@@ -6,6 +6,7 @@ import { collisionManager } from "@engine/collision";
 import type { Node } from "@engine/core";
 import { physics } from "@engine/physics";
 import type { TestGame } from "@engine/testing";
+import type { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
 import { EventDef } from "@src/defs/EventDef";
@@ -57,4 +58,16 @@ export function loadFolderRes(game: TestGame, folder: string): void {
   });
   game.flushLoads();
   if (!done) throw new Error(`the assets of ${folder}/res were not all delivered`);
+}
+
+/** Records the verdicts a level's logic hands to the shell, in order: each `gameOver` that counts. */
+export function recordVerdicts(logic: GameLogicBase | null): boolean[] {
+  const results: boolean[] = [];
+  if (!logic) return results;
+  const gameOver = logic.gameOver.bind(logic);
+  logic.gameOver = (win: boolean, delay?: number) => {
+    if (GamingData.gameState !== GameLogicState.GameOver && logic.node.isValid) results.push(win);
+    gameOver(win, delay);
+  };
+  return results;
 }

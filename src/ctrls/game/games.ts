@@ -15,3 +15,5 @@ import "./fillMedicine";
 import "./river";
 import "./saveNewYearPig";
 import "./riverChallenge";
+import "./cutFeed";
+import "./cutMaster";

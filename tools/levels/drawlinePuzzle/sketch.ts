@@ -15,7 +15,7 @@ export type Role =
   | "decoy";
 
 /** One character or object of a level, in the level root's frame. */
-export interface PieceSpec {
+export interface PieceSketch {
   /** Which picture and skeleton it wears (see `looks.ts`). */
   look: string;
   role: Role;
@@ -24,7 +24,7 @@ export interface PieceSpec {
 }
 
 /** A drawline level: the pieces, the rope's anchors and the stroke it is built around. */
-export interface LevelSpec {
+export interface LevelSketch {
   id: number;
   folder: string;
   kind: LevelKind;
@@ -34,8 +34,8 @@ export interface LevelSpec {
   start: Vec2;
   end: Vec2;
   /** Who holds the rope: the farmers at the fence's anchors, or the one lasso holder. */
-  holders: PieceSpec[];
-  pieces: PieceSpec[];
+  holders: PieceSketch[];
+  pieces: PieceSketch[];
   /** Seconds the countdown counts once the rope is built. */
   countDown: number;
   /** The winning stroke as touch points in the level root's frame, first to last. */

@@ -15,7 +15,7 @@ export interface Box {
 
 export type Material = "stone" | "wood" | "brick" | "ice" | "hedge" | "gold" | "lantern";
 
-export interface WallSpec extends Box {
+export interface WallSketch extends Box {
   material: Material;
 }
 
@@ -27,11 +27,11 @@ export enum SpikeDir {
   Right = 3,
 }
 
-export type GadgetSpec =
+export type GadgetSketch =
   /** Swallows the weapon and moves one way; wins on the target. */
   | { kind: "spike"; box: Box; dir: SpikeDir }
   /** Goes off at the weapon; 2 s later `wall` vanishes and `debris` moves off as a spike. */
-  | { kind: "explosive"; at: Vec; wall: WallSpec; debris: Box; dir: SpikeDir }
+  | { kind: "explosive"; at: Vec; wall: WallSketch; debris: Box; dir: SpikeDir }
   /** Swallows the weapon and launches `count` extra bullets towards `end`. */
   | { kind: "splitter"; at: Vec; end: Vec; count: number }
   /** A pad on a wall; the weapon comes out at `exit`, mirrored. */
@@ -60,7 +60,7 @@ export type Need = "none" | "bounce" | "gadget" | "pre";
 
 export type ThemeId = "sheep" | "football" | "gift" | "wealth" | "lucky" | "monster";
 
-export interface LevelSpec {
+export interface LevelSketch {
   id: number;
   folder: string;
   theme: ThemeId;
@@ -71,8 +71,8 @@ export interface LevelSpec {
   shooterFace: 1 | -1;
   /** The target character; football levels aim at the goal instead. */
   target: (Vec & { drag?: boolean; face?: 1 | -1 }) | null;
-  walls: WallSpec[];
-  gadgets: GadgetSpec[];
+  walls: WallSketch[];
+  gadgets: GadgetSketch[];
   /** Launch speed in units per second. */
   speed: number;
   isKaTaer: boolean;
