@@ -307,6 +307,14 @@ describe("a broken pig level", () => {
       },
       "rowPrefab",
     ],
+    [
+      "with a butcher on a pig's cell",
+      (p: PrefabNodeData) => {
+        const [butcher] = p.components![0].props!.startRoleInfo as { rolePos: { y: number } }[];
+        butcher.rolePos.y = 2;
+      },
+      "startRoleInfo[0]",
+    ],
   ])("%s names what is missing and is given up", (_name, spoil, named) => {
     const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
     const prefab = pigFixture({ line: 1, row: 3, butchers: [{ x: 1, y: 1 }], pigs: [{ x: 1, y: 3 }] });

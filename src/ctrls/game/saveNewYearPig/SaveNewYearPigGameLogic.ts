@@ -78,6 +78,15 @@ export class SaveNewYearPigGameLogic extends GameLogicBase {
       ...this.badRoles("endRoleInfo", this.endRoleInfo),
       ...this.badRoles("startRoleInfo", this.startRoleInfo),
     );
+    // A butcher on a pig's own cell finds no way to it and would let the level be won with the pig taken.
+    const onPig = this.startRoleInfo.flatMap((b, i) =>
+      this.endRoleInfo.some(
+        (p) => b?.rolePos && p?.rolePos && p.rolePos.x === b.rolePos.x && p.rolePos.y === b.rolePos.y,
+      )
+        ? [i]
+        : [],
+    );
+    if (onPig.length > 0) missing.push(`startRoleInfo[${onPig.join(",")}]（站在猪的格子上）`);
     PlaySoundMgr.playMusic("bgm", true);
     if (missing.length > 0) {
       this.decided = true;
