@@ -57,6 +57,18 @@ export async function mouseDrag(
   await page.mouse.up();
 }
 
+/** A press at the first world point, a slide through the others in turn and the release at the last. */
+export async function mousePath(page: Page, points: readonly { x: number; y: number }[]): Promise<void> {
+  if (points.length === 0) return;
+  const onCanvas = [];
+  for (const p of points) onCanvas.push(await canvasPoint(page, p));
+  await page.mouse.move(onCanvas[0].x, onCanvas[0].y);
+  await page.mouse.down();
+  for (const p of onCanvas.slice(1)) await page.mouse.move(p.x, p.y);
+  await page.waitForTimeout(50);
+  await page.mouse.up();
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });

@@ -1,7 +1,9 @@
+import { createTestGame } from "@engine/testing";
 import { Res } from "@src/kinto/Index";
 import { FixtureLevelLogic } from "@tests/shell/FixtureLevelLogic";
 import { afterEach, expect, it, vi } from "vitest";
 import { isDecided, levelIds, missingPictures, placeLevel } from "./levelKit";
+import { recordVerdicts, startLevelNode } from "./levelPlacement";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,4 +27,15 @@ it("lists a folder's level files and the pictures they show that are missing", (
   expect(ids.length).toBeGreaterThan(0);
   expect(ids).toEqual([...ids].sort((a, b) => a - b));
   expect(missingPictures("brainHoleSort", ids)).toEqual([]);
+});
+
+it("records the verdicts of a level placed without the test framework, as generators place theirs", () => {
+  const game = createTestGame();
+  const root = startLevelNode(game, prefab, "test", 1);
+  const logic = root.getComponent(FixtureLevelLogic)!;
+  const verdicts = recordVerdicts(logic);
+  logic.gameOver(false);
+  logic.gameOver(true);
+  expect(verdicts).toEqual([false]);
+  expect(recordVerdicts(null)).toEqual([]);
 });

@@ -20,6 +20,14 @@ export const nodeRef = (path: string) => ({ $node: path });
 
 export const compRef = (path: string, cls: string) => ({ $comp: path, class: cls });
 
+/** The outline of a box of the given size round its node's origin, as a polygon collider takes it. */
+export const boxPoints = (width: number, height: number) => [
+  { x: -width / 2, y: -height / 2 },
+  { x: width / 2, y: -height / 2 },
+  { x: width / 2, y: height / 2 },
+  { x: -width / 2, y: height / 2 },
+];
+
 /** A sprite component showing the picture at `url` stretched over the node. */
 export const spriteComp = (url: string): PrefabComponentData =>
   comp("Sprite", { _spriteFrame: asset(url, "SpriteFrame"), sizeToFrame: false });

@@ -17,3 +17,5 @@ import "./saveNewYearPig";
 import "./riverChallenge";
 import "./cutFeed";
 import "./cutMaster";
+import "./digitalDrawing";
+import "./lineMaze";

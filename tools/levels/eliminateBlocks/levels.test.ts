@@ -36,6 +36,7 @@ describe("the edge-colour levels", () => {
     }
   });
 
+  // Twenty exhaustive searches: seconds alone, far more on a machine shared with other suites.
   it("take a shortest solution, proven by the search from their own nodes, that never falls along the list", () => {
     const solutions = IDS.map((id) => solveLevel(open(id))!);
     expect(solutions.map((s) => s.length)).toEqual(PLANS.map((p) => p.moves));
@@ -50,7 +51,7 @@ describe("the edge-colour levels", () => {
         ).toBe(true);
     });
     expect(new Set(IDS.map((id) => JSON.stringify(boardOf(open(id))))).size).toBe(IDS.length);
-  });
+  }, 60000);
 
   it.each(IDS.map((id) => [id]))("%i is won by the search's swipes and turns", (id) => {
     const level = open(id);
