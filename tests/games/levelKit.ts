@@ -4,7 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
-import type { Node } from "@engine/core";
+import type { Node, Vec2 } from "@engine/core";
 import { createTestGame, type TestGame, type TestGameOptions } from "@engine/testing";
 import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
@@ -102,6 +102,29 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
     options.parent?.(game),
   );
   return { game, root, reports, sounds, results };
+}
+
+/**
+ * A press at `from`, a slide to `to` in moves at most `step` apart with a frame after each, and the
+ * release there followed by `settle` frames.
+ */
+export function dragInSteps(
+  game: TestGame,
+  from: Readonly<Vec2>,
+  to: Readonly<Vec2>,
+  step = 40,
+  settle = 1,
+): void {
+  const { touch } = game;
+  touch.start(from);
+  game.stepFrames(1);
+  const steps = Math.max(2, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / step));
+  for (let i = 1; i <= steps; i++) {
+    touch.move({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    game.stepFrames(1);
+  }
+  touch.end(to);
+  game.stepFrames(settle);
 }
 
 /** Reads and places `<folder>/levels/<prefabId>`. */

@@ -15,6 +15,8 @@ import "./fillMedicine";
 import "./funnyScrew";
 import "./ballSeparate";
 import "./river";
+import "./saveNewYearPig";
+import "./riverChallenge";
 import "./cutFeed";
 import "./cutMaster";
 import "./digitalDrawing";
