@@ -15,3 +15,4 @@ import "./fillMedicine";
 import "./river";
 import "./cutFeed";
 import "./cutMaster";
+import "./fireFight";
