@@ -7,6 +7,7 @@ import {
   cover,
   geared,
   graph,
+  H,
   loader,
   onlyOn,
   PackBuilder,
@@ -213,14 +214,18 @@ function gamePushTipUI(b: PackBuilder): ElementDef {
 
 /**
  * The cannon duel's opening: the two sides' colours meet in the middle, "开战" drops in and the way to
- * fire is told; it takes every touch while it plays, so no shot leaves before the duel starts.
+ * fire is told; below the level's bar it takes every touch while it plays, so no shot leaves before
+ * the duel starts, while the bar's buttons still work.
  */
+/** Where the in-level bar's buttons end, from the top. */
+const BAR_BOTTOM = 140;
+
 function fireFightStartAniUI(): ElementDef {
   const y = 560;
   return screen({
     fullScreen: true,
     children: [
-      cover("blocker", COLOR.clear, true),
+      graph("blocker", 0, BAR_BOTTOM, W, H - BAR_BOTTOM, COLOR.clear, { touchable: true }),
       {
         name: "title",
         kind: "component",

@@ -1,5 +1,6 @@
 // The duel's level tests' one way to play: the level placed through the shared harness with its
 // folder's assets, its recorded touches replayed at a frame rate, and what the level decided.
+import "@src/ctrls/game/fireFight";
 import { isDecided, openLevel, type PlacedLevel } from "@tests/games/levelKit";
 import { planOf } from "./plan";
 import { replayDuel } from "./replay";
