@@ -35,6 +35,16 @@ const board = (fill: string) =>
   `<rect x="2" y="2" width="196" height="46" rx="8" fill="${fill}" stroke="#4e342e" stroke-width="4"/>
    <path d="M66 4 V46 M134 4 V46" stroke="#4e342e" stroke-width="3"/>`;
 
+function boom(): string {
+  const points = Array.from({ length: 24 }, (_, i) => {
+    const r = i % 2 === 0 ? 106 : 60;
+    const a = (i / 24) * 2 * Math.PI;
+    return `${Math.round(110 + r * Math.cos(a))},${Math.round(110 + r * Math.sin(a))}`;
+  }).join(" ");
+  return `<polygon points="${points}" fill="#ff7043" stroke="#bf360c" stroke-width="5"/>
+    <circle cx="110" cy="110" r="44" fill="#ffd54f"/><circle cx="110" cy="110" r="20" fill="#fff8e1"/>`;
+}
+
 export function artJobs(): ImageJob[] {
   const { width: fw, height: fh } = FIELD;
   return [
@@ -54,6 +64,7 @@ export function artJobs(): ImageJob[] {
     svgJob(file("bomb"), 120, 120, bomb()),
     svgJob(file("board"), 200, 50, board("#a1887f")),
     svgJob(file("board_shade"), 200, 50, board("#6d4c41")),
+    svgJob(file("boom"), 220, 220, boom()),
     svgJob(file("cannon_self"), CANNON.width, CANNON.height, cannon("#42a5f5", "#0d47a1")),
     svgJob(file("cannon_ai"), CANNON.width, CANNON.height, cannon("#ef5350", "#b71c1c")),
   ];

@@ -29,7 +29,11 @@ const FIRE_SECONDS = 0.2;
 export const SKELETONS: Record<string, object> = {
   cannon_self: cannonSkeleton("cannon_self"),
   cannon_ai: cannonSkeleton("cannon_ai"),
-  boom: { size: { width: 220, height: 220 }, animations: { baozha: { duration: 0.8 } } },
+  boom: {
+    size: { width: 220, height: 220 },
+    animations: { baozha: { duration: 0.8 } },
+    art: asset(artUrl("boom"), "SpriteFrame"),
+  },
 };
 
 function cannonSkeleton(art: string): object {
@@ -210,14 +214,14 @@ function cannonNode(plan: LevelPlan, side: FFBallType): PrefabNodeData {
         name: self ? "CannonSelf" : "CannonAI",
         width: CANNON.width,
         height: CANNON.height,
-        // The computer's cannon faces down: its muzzle is below it.
-        angle: self ? 0 : 180,
         components: [comp(self ? "FFCannonSelf" : "FFCannonAI", props)],
         children: [
           {
             name: "Spine",
             width: CANNON.width,
             height: CANNON.height,
+            // The computer's cannon faces down: its picture mirrored, its muzzle below it.
+            scale: self ? 1 : { x: 1, y: -1 },
             components: [
               comp("Skeleton", {
                 _skeletonData: asset(skeletonUrl(self ? "cannon_self" : "cannon_ai"), "SkeletonData"),
@@ -225,7 +229,7 @@ function cannonNode(plan: LevelPlan, side: FFBallType): PrefabNodeData {
               }),
             ],
           },
-          { name: "LaunchPos", y: CANNON.height / 2 + BALL / 2 },
+          { name: "LaunchPos", y: (self ? 1 : -1) * (CANNON.height / 2 + BALL / 2) },
         ],
       },
     ],

@@ -28,6 +28,8 @@ export class FireFightGameLogic extends GameLogicBase {
 
   protected override onLoad(): void {
     super.onLoad();
+    // The balls fly on the physics world, which the duel's end switches off and its exit back on.
+    physics.enabled = true;
     this.collisionMgr = this.node.getComponentInChildren(FFCollisionMgr);
     this.cannons = this.node.getComponentsInChildren(FFCannonBase);
     this.boom = this.node.getChildByName("Boom");
