@@ -2,7 +2,6 @@
 // one frame of a duel in full swing, both cannons firing and the rows of the gates in flight (target
 // ≤ 2 ms: a physics level), and placing the level from its prefab text up to its first frame (target
 // ≤ 30 ms).
-import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { isDecided, openLevel, type PlacedLevel, readLevelPrefab } from "@tests/games/levelKit";
 import { planOf } from "@tools/levels/fireFight/plan";
 import { replayDuel } from "@tools/levels/fireFight/replay";
