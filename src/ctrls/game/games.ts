@@ -16,3 +16,4 @@ import "./river";
 import "./cutFeed";
 import "./cutMaster";
 import "./fireFight";
+import "./funnyShot";
