@@ -6,6 +6,8 @@ import {
   COLOR,
   cover,
   geared,
+  graph,
+  H,
   loader,
   onlyOn,
   PackBuilder,
@@ -210,6 +212,50 @@ function gamePushTipUI(b: PackBuilder): ElementDef {
   ]);
 }
 
+/**
+ * The cannon duel's opening: the two sides' colours meet in the middle, "开战" drops in and the way to
+ * fire is told; below the level's bar it takes every touch while it plays, so no shot leaves before
+ * the duel starts, while the bar's buttons still work.
+ */
+/** Where the in-level bar's buttons end, from the top. */
+const BAR_BOTTOM = 140;
+
+function fireFightStartAniUI(): ElementDef {
+  const y = 560;
+  return screen({
+    fullScreen: true,
+    children: [
+      graph("blocker", 0, BAR_BOTTOM, W, H - BAR_BOTTOM, COLOR.clear, { touchable: true }),
+      {
+        name: "title",
+        kind: "component",
+        x: 0,
+        y,
+        width: W,
+        height: 240,
+        touchable: false,
+        children: [
+          graph("band", 0, 20, W, 200, "#1d2b53cc"),
+          graph("blue", 0, 20, W / 2, 8, "#3d8bff"),
+          graph("red", W / 2, 20, W / 2, 8, "#ff4d4d"),
+          text("words", 0, 30, W, 120, "开战！", 96, COLOR.yellow),
+          text("how", 0, 150, W, 60, "按住屏幕开炮，左右拖动瞄准", 34, "#ffffff"),
+        ],
+      },
+    ],
+    transitions: [
+      {
+        name: "t0",
+        items: [
+          { target: "title", prop: "alpha", time: 0, duration: 0.25, from: 0, to: 1, easing: "sineOut" },
+          { target: "title", prop: "y", time: 0, duration: 0.4, from: y - 160, to: y, easing: "backOut" },
+          { target: "title", prop: "alpha", time: 1.3, duration: 0.3, from: 1, to: 0, easing: "sineIn" },
+        ],
+      },
+    ],
+  });
+}
+
 /** The picture of a button face with its words, for the win screen's next button. */
 function faceWithWords(words: string, face: string, shade: string): string {
   return (
@@ -239,5 +285,6 @@ export function gamePack(): BuiltPack {
   b.add("GameResultUI", gameResultUI(b));
   b.add("GameWinUI", gameWinUI(b));
   b.add("GamePushTipUI", gamePushTipUI(b));
+  b.add("FireFightStartAniUI", fireFightStartAniUI());
   return b.build();
 }

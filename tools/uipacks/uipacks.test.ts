@@ -160,6 +160,7 @@ const TRANSITIONS: readonly [string, string, string][] = [
   ["ui://Main/CommonTip", "", "t0"],
   [ui.ChangeSceneAniUI, "mask", "t0"],
   [ui.GameResultUI, "", "t0"],
+  [ui.FireFightStartAniUI, "", "t0"],
 ];
 
 let game: TestGame;

@@ -24,3 +24,5 @@ import "./lineMaze";
 import "./ropeCutRescue";
 import "./buildBlockPave";
 import "./graphicChallenge";
+import "./fireFight";
+import "./funnyShot";
