@@ -1,5 +1,6 @@
 // Stacked-container costs on the largest generated level (most items): one frame step while ten items
-// fly at once, and placing the level from its prefab text up to its first frame.
+// fly at once, and placing the level from its prefab text up to its first frame; and over every level,
+// the longest move of one item on its winning line, from the second tap until taps are taken again.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
@@ -10,30 +11,37 @@ import {
   playLevel,
   playMove,
   type QueueLevel,
+  quickLine,
   stacksOf,
+  tapContainer,
 } from "@src/ctrls/game/brainHoleSort/QueueGame/queueTestKit";
-import { solve } from "@tools/levels/brainHoleSort/solver";
-import { type BenchOptions, bench, describe } from "./kit";
+import { topRun } from "@tools/levels/brainHoleSort/solver";
+import { type BenchOptions, bench, describe, figure } from "./kit";
 
 const GAMES = resolve(import.meta.dirname, "../assets/games");
 const RUN = 10;
 
-function largestLevel(): string {
-  let best = { text: "", items: -1 };
+/** The prefab texts of every stacked-container level. */
+function queueLevels(): string[] {
+  const texts: string[] = [];
   for (const folder of ["brainHoleSort", "chuanchuanSort"]) {
     const dir = join(GAMES, folder, "levels");
-    for (const file of readdirSync(dir)) {
+    for (const file of readdirSync(dir).sort()) {
       const text = readFileSync(join(dir, file), "utf8");
-      const items = (JSON.parse(text) as PrefabNodeData)
-        .children!.find((c) => c.name === "foodLayout")!
-        .children!.reduce((n, c) => n + (c.children?.length ?? 0), 0);
-      if (items > best.items) best = { text, items };
+      if ((JSON.parse(text) as PrefabNodeData).components?.[0]?.type === "FoodQueueGameLogic")
+        texts.push(text);
     }
   }
-  return best.text;
+  return texts;
 }
 
-const TEXT = largestLevel();
+const itemsOf = (text: string) =>
+  (JSON.parse(text) as PrefabNodeData)
+    .children!.find((c) => c.name === "foodLayout")!
+    .children!.reduce((n, c) => n + (c.children?.length ?? 0), 0);
+
+const LEVELS = queueLevels();
+const TEXT = LEVELS.reduce((a, t) => (itemsOf(t) > itemsOf(a) ? t : a));
 
 let level: QueueLevel;
 /** The two containers the run of ten flies between: the full one first. */
@@ -48,7 +56,7 @@ const inFlight = () => level.logic.moveNodeArr.some((item: Node) => item.parent 
 /** Plays the shortest win until a container holds ten of one kind beside an empty one. */
 function toFullContainer(): void {
   level = playLevel(JSON.parse(TEXT) as PrefabNodeData);
-  for (const move of solve(stacksOf(level), level.logic.maxFoodName)!.moves) {
+  for (const move of quickLine(level)!) {
     const list = containers();
     const full = list.findIndex(
       (c) => c.childCount === RUN && c.children.every((i) => i.name === c.children[0].name),
@@ -81,7 +89,36 @@ const flightOptions: BenchOptions = {
   target: { ms: 0.3 },
 };
 
+const covered = (l: QueueLevel) => l.root.getChildByName("clickInput")!.active;
+
+/**
+ * Plays a level's winning line by taps, the second tap of each move once the lift has ended, and
+ * answers the longest time, in seconds, from the second tap of a one-item move until taps are taken again.
+ */
+function longestSingleMove(text: string): number {
+  const l = playLevel(JSON.parse(text) as PrefabNodeData, createTestGame());
+  let longest = 0;
+  for (const move of quickLine(l)!) {
+    const single = topRun(stacksOf(l)[move.from]) === 1;
+    tapContainer(l, move.from);
+    l.game.step(0.3);
+    const areas = l.root.getChildByName("foodContainer")!.children;
+    l.game.touch.start(l.game.centreOf(areas[move.to]));
+    l.game.stepFrames(1);
+    l.game.touch.end();
+    const frames = l.game.runUntil(() => !covered(l), 1200);
+    if (single) longest = Math.max(longest, frames * l.game.dt);
+  }
+  return longest;
+}
+
 describe("stacked containers", () => {
+  figure(
+    "the longest one-item move of any stacked-container level, on its winning line",
+    () => Math.max(...LEVELS.map(longestSingleMove)),
+    { unit: "s", target: { max: 1 } },
+  );
+
   bench("a frame of the largest level while ten items fly", () => level.game.stepFrames(1), flightOptions);
 
   bench(

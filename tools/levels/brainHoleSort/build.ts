@@ -4,8 +4,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { renderPngs } from "@tools/art/render";
 import { ART_CSS, artJobs } from "./art";
-import { generateList, type Level } from "./generator";
-import { HAND_MADE } from "./handMade";
+import { buildList, type Level } from "./generator";
 import type { Holder } from "./items";
 import { LEVEL_LISTS } from "./plan";
 import { levelPrefab } from "./prefab";
@@ -30,7 +29,7 @@ function holdersOf(levels: readonly Level[]): [Holder, number][] {
 async function main(): Promise<void> {
   const withArt = process.argv.includes("--art");
   for (const list of LEVEL_LISTS) {
-    const levels = generateList(list, HAND_MADE);
+    const levels = buildList(list);
     for (const level of levels) {
       write(`${list.folder}/levels/${level.plan.id}.prefab.json`, `${JSON.stringify(levelPrefab(level))}\n`);
     }

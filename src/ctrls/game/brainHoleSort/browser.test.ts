@@ -1,0 +1,32 @@
+// Wins a level of every sorting kind in the system Chromium by real mouse input, with screenshots
+// before, during and after.
+import type { Vec2 } from "@engine/core";
+import { canvasPoint, describeLevelPlays, inPage, screenshot, waitInPage } from "@tests/browser/gamePage";
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+
+const SORT = "/src/ctrls/game/brainHoleSort/browser/sortPage.ts";
+
+async function click(page: Page, at: Vec2): Promise<void> {
+  const p = await canvasPoint(page, at);
+  await page.mouse.click(p.x, p.y);
+}
+
+describeLevelPlays("the sorting games in Chromium", [
+  {
+    name: "stacked containers 26021 by clicks on its skewers",
+    folder: "brainHoleSort",
+    id: 26021,
+    play: async (page) => {
+      const count = await inPage<number>(page, SORT, "m.solveQueue()");
+      for (let k = 0; k < count; k++) {
+        const [from, to] = await inPage<[Vec2, Vec2]>(page, SORT, `m.queueTaps(${k})`);
+        await click(page, from);
+        await page.waitForTimeout(320);
+        if (k === 0) await screenshot(page, "brainHoleSort-26021-lifted");
+        await click(page, to);
+        expect(await waitInPage(page, SORT, "m.idle()"), `move ${k}`).toBe(true);
+      }
+    },
+  },
+]);

@@ -1,0 +1,28 @@
+// Loaded into the browser test's page beside the generic level page: reads the placed sorting level
+// from its nodes, solves it and hands out each move as world points to press.
+import type { Vec2 } from "@engine/core";
+import { level } from "@tests/browser/levelPage";
+import type { Move } from "@tools/levels/brainHoleSort/solver";
+import { FoodQueueGameLogic } from "../QueueGame/FoodQueueGameLogic";
+import { winningLine } from "../QueueGame/queueSolve";
+
+let line: Move[] = [];
+
+/** Solves the placed stacked-container level; answers the number of moves. */
+export function solveQueue(): number {
+  line = winningLine(level(), level().getComponent(FoodQueueGameLogic)!.maxFoodName) ?? [];
+  return line.length;
+}
+
+/** The middle of the touch areas of move k's two containers. */
+export function queueTaps(k: number): [Vec2, Vec2] {
+  const areas = level().getChildByName("foodContainer")!.children;
+  const middle = (i: number) => {
+    const area = areas[i];
+    return area.toWorld({ x: (0.5 - area.anchorX) * area.width, y: (0.5 - area.anchorY) * area.height });
+  };
+  return [middle(line[k].from), middle(line[k].to)];
+}
+
+/** Whether the level takes taps again: no cover up. */
+export const idle = (): boolean => !(level().getChildByName("clickInput")?.active ?? false);
