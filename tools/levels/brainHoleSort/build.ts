@@ -1,22 +1,25 @@
-// Writes the stacked-container levels of the sorting games: the prefabs, the folders' sounds and,
-// with --art, the item and holder pictures (rendered in the system Chromium).
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+// Writes the sorting games' folders: the level prefabs of every kind (stacked containers, column drag
+// and the other kinds), the folders' sounds and, with --art, the pictures (rendered in the system
+// Chromium). `--kinds=columns,walkers` writes only the kinds named, for work on one of them.
 import { renderPngs } from "@tools/art/render";
+import { SVG_CSS } from "@tools/art/svg";
+import { gameFileWriter, jsonFile } from "../gameFiles";
 import { ART_CSS, artJobs } from "./art";
+import { columnArtJobs } from "./columns/art";
+import { COLUMN_PLANS, generateColumns } from "./columns/generator";
+import { columnPrefab } from "./columns/prefab";
 import { buildList, type Level } from "./generator";
 import type { Holder } from "./items";
 import { LEVEL_LISTS } from "./plan";
 import { levelPrefab } from "./prefab";
-import { SOUND_NAMES, soundFile } from "./sounds";
+import { FOLDER_SOUNDS, soundFile } from "./sounds";
 
-const GAMES = resolve(import.meta.dirname, "../../../assets/games");
+const withArt = process.argv.includes("--art");
+const kindsArg = process.argv.find((a) => a.startsWith("--kinds="));
+const kinds = kindsArg ? kindsArg.slice("--kinds=".length).split(",") : null;
+const wanted = (kind: string) => kinds === null || kinds.includes(kind);
 
-function write(file: string, data: string | Buffer): void {
-  const full = join(GAMES, file);
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, data);
-}
+const write = (folder: string, file: string, data: string | Buffer) => gameFileWriter(folder)(file, data);
 
 function holdersOf(levels: readonly Level[]): [Holder, number][] {
   const keys = new Set(levels.map((l) => `${l.plan.items.holder}_${l.plan.capacity}`));
@@ -26,22 +29,45 @@ function holdersOf(levels: readonly Level[]): [Holder, number][] {
   });
 }
 
-async function main(): Promise<void> {
-  const withArt = process.argv.includes("--art");
+/** Pictures whose files are given under the games bundle, with the folder first. */
+async function render(jobs: Parameters<typeof renderPngs>[0], css: string): Promise<void> {
+  await renderPngs(jobs, css, (job, png) => {
+    const [folder, ...rest] = job.file.split("/");
+    write(folder, rest.join("/"), png);
+  });
+}
+
+async function stackedContainers(): Promise<void> {
   for (const list of LEVEL_LISTS) {
     const levels = buildList(list);
-    for (const level of levels) {
-      write(`${list.folder}/levels/${level.plan.id}.prefab.json`, `${JSON.stringify(levelPrefab(level))}\n`);
-    }
-    for (const name of SOUND_NAMES) write(`${list.folder}/res/sound/${name}.wav`, soundFile(name));
+    for (const level of levels)
+      write(list.folder, `levels/${level.plan.id}.prefab.json`, jsonFile(levelPrefab(level)));
     if (withArt) {
       const sets = [...new Set(levels.map((l) => l.plan.items))];
-      await renderPngs(artJobs(list.folder, sets, holdersOf(levels)), ART_CSS, (job, png) =>
-        write(job.file, png),
-      );
+      await render(artJobs(list.folder, sets, holdersOf(levels)), ART_CSS);
     }
-    console.log(`levels: ${list.folder}: ${levels.length} levels`);
+    console.log(`levels: ${list.folder}: ${levels.length} stacked-container levels`);
   }
+}
+
+async function columns(): Promise<void> {
+  const levels = COLUMN_PLANS.map(generateColumns);
+  for (const level of levels)
+    write(level.plan.folder, `levels/${level.plan.id}.prefab.json`, jsonFile(columnPrefab(level)));
+  if (withArt)
+    for (const folder of new Set(levels.map((l) => l.plan.folder))) {
+      const sets = [...new Set(levels.filter((l) => l.plan.folder === folder).map((l) => l.plan.items))];
+      await render(columnArtJobs(folder, sets), SVG_CSS);
+    }
+  console.log(`levels: ${levels.length} column-drag levels`);
+}
+
+async function main(): Promise<void> {
+  if (wanted("stacks")) await stackedContainers();
+  if (wanted("columns")) await columns();
+  for (const [folder, names] of Object.entries(FOLDER_SOUNDS))
+    if (folder !== "brainPourWater")
+      for (const name of names) write(folder, `res/sound/${name}.wav`, soundFile(name));
 }
 
 await main();

@@ -1,7 +1,14 @@
 // Wins a level of every sorting kind in the system Chromium by real mouse input, with screenshots
 // before, during and after.
 import type { Vec2 } from "@engine/core";
-import { canvasPoint, describeLevelPlays, inPage, screenshot, waitInPage } from "@tests/browser/gamePage";
+import {
+  canvasPoint,
+  describeLevelPlays,
+  inPage,
+  mouseDrag,
+  screenshot,
+  waitInPage,
+} from "@tests/browser/gamePage";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 
@@ -26,6 +33,19 @@ describeLevelPlays("the sorting games in Chromium", [
         if (k === 0) await screenshot(page, "brainHoleSort-26021-lifted");
         await click(page, to);
         expect(await waitInPage(page, SORT, "m.idle()"), `move ${k}`).toBe(true);
+      }
+    },
+  },
+  {
+    name: "column drag 26013 by drags of shoes",
+    folder: "brainHoleSort",
+    id: 26013,
+    play: async (page) => {
+      const count = await inPage<number>(page, SORT, "m.solveColumns()");
+      for (let k = 0; k < count; k++) {
+        const { from, to } = await inPage<{ from: Vec2; to: Vec2 }>(page, SORT, `m.columnDrag(${k})`);
+        await mouseDrag(page, from, to, 10);
+        if (k === 0) await screenshot(page, "brainHoleSort-26013-dragged");
       }
     },
   },

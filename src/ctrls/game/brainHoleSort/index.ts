@@ -2,3 +2,5 @@
 // prefabs (the game scene's module list) imports this module once.
 import "./BrainHoleSortGameLogic";
 import "./QueueGame/FoodQueueGameLogic";
+import "./SpiderSolitaire/NodeMoveLogic";
+import "./SpiderSolitaire/SpiderSolitaireGameLogic";

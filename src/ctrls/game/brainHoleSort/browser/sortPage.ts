@@ -2,9 +2,11 @@
 // from its nodes, solves it and hands out each move as world points to press.
 import type { Vec2 } from "@engine/core";
 import { level } from "@tests/browser/levelPage";
+import type { Drag } from "@tools/levels/brainHoleSort/columns/solver";
 import type { Move } from "@tools/levels/brainHoleSort/solver";
 import { FoodQueueGameLogic } from "../QueueGame/FoodQueueGameLogic";
 import { winningLine } from "../QueueGame/queueSolve";
+import { dragPoints, solveColumnLevel } from "../SpiderSolitaire/columnSolve";
 
 let line: Move[] = [];
 
@@ -26,3 +28,14 @@ export function queueTaps(k: number): [Vec2, Vec2] {
 
 /** Whether the level takes taps again: no cover up. */
 export const idle = (): boolean => !(level().getChildByName("clickInput")?.active ?? false);
+
+let drags: Drag[] = [];
+
+/** Solves the placed column-drag level; answers the number of drags. */
+export function solveColumns(): number {
+  drags = solveColumnLevel(level()) ?? [];
+  return drags.length;
+}
+
+/** Where drag k presses and where it lets go. */
+export const columnDrag = (k: number): { from: Vec2; to: Vec2 } => dragPoints(level(), drags[k]);

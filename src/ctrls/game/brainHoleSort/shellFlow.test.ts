@@ -1,0 +1,51 @@
+// Sorting levels of every kind played through the shell: entered from the main line, from their own
+// lists and from a collection, placed in the game scene and won by input along a solved line; and a
+// loss to the result screen and a replay.
+import { createTestGame, type TestGame } from "@engine/testing";
+import { GameLogicState } from "@src/ctrls/game/GameLogicState";
+import { GamingData } from "@src/datas/GamingData";
+import { GameTypeDef } from "@src/defs/GameTypeDef";
+import { NewYear6LevelConfigJson } from "@src/tables/gameLevels/NewYear6LevelConfig";
+import { expectWinScreens, mainLinePosition, shellLevel, startFromList } from "@tests/games/levelKit";
+import { bootToMainScene } from "@tests/shell/shellKit";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import "@src/ui/game/GameResultUI";
+import "@src/ui/game/GameWinUI";
+import "./index";
+import { winPlacedLevel } from "./sortTestKit";
+
+let game: TestGame;
+
+beforeEach(() => {
+  game = createTestGame();
+  bootToMainScene(game);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const T = GameTypeDef;
+
+describe.each([
+  ["stacked containers from the main line", T.Main, mainLinePosition(26007), 26007, "brainHoleSort"],
+  ["stacked containers from their own list", T.BrainHoleSort, 7, 26007, "brainHoleSort"],
+  ["stacked containers from the skewer list", T.ChuanchuanSort, 1, 26166, "chuanchuanSort"],
+  [
+    "stacked containers from a collection",
+    T.NewYear6,
+    NewYear6LevelConfigJson.indexOf(26221) + 1,
+    26221,
+    "chuanchuanSort",
+  ],
+  ["column drag from the main line", T.Main, mainLinePosition(26001), 26001, "brainHoleSort"],
+  ["column drag from its own list", T.BrainHoleSort, 11, 26011, "brainHoleSort"],
+  ["column drag from the class list", T.ClassSort, 1, 26001, "classSort"],
+])("a level of %s", (_name, listType, number, prefabId, folder) => {
+  it("is placed by the level flow, won by input, and ends on the result and then the win screen", () => {
+    startFromList(listType, number);
+    const root = shellLevel(game);
+    expect([root.name, GamingData.curGameLevelConfig?.folder]).toEqual([`Level${prefabId}`, folder]);
+    winPlacedLevel(game, root);
+    expect(GamingData.gameState).toBe(GameLogicState.GameOver);
+    expectWinScreens(game, listType, number);
+  });
+});
