@@ -66,8 +66,7 @@ async function main(): Promise<void> {
   if (wanted("stacks")) await stackedContainers();
   if (wanted("columns")) await columns();
   for (const [folder, names] of Object.entries(FOLDER_SOUNDS))
-    if (folder !== "brainPourWater")
-      for (const name of names) write(folder, `res/sound/${name}.wav`, soundFile(name));
+    for (const name of names) write(folder, `res/sound/${name}.wav`, soundFile(name));
 }
 
 await main();

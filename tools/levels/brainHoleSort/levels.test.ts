@@ -8,7 +8,7 @@ import { buildLevel, LATE_WIN_CHANCE } from "./generator";
 import { HAND_MADE } from "./handMade";
 import { DEAD_ENDS_FROM, LEVEL_LISTS, plansOf, TUTORIAL } from "./plan";
 import { levelPrefab } from "./prefab";
-import { SOUND_NAMES } from "./sounds";
+import { FOLDER_SOUNDS } from "./sounds";
 import { wavOf } from "./testWav";
 
 const logicProps = (prefab: PrefabNodeData) => prefab.components![0].props as { maxFoodName: number };
@@ -126,12 +126,15 @@ describe.each(LEVEL_LISTS.map((list) => [list.folder, list] as const))("the asse
       ),
     ).toEqual([]);
   });
+});
 
-  it.each(SOUND_NAMES.map((n) => [n]))("hold the clip %s as 16-bit mono PCM", (name) => {
+describe.each(Object.entries(FOLDER_SOUNDS))("the sounds of %s", (folder, names) => {
+  it.each(names.map((n) => [n]))("hold the clip %s as 16-bit mono PCM", (name) => {
     const wav = wavOf(join(GAMES_ROOT, folder, "res", "sound", `${name}.wav`));
     expect([wav.riff, wav.channels, wav.bits]).toEqual(["RIFFWAVE", 1, 16]);
-    // The tap sounds are short; the music is a loop of a few seconds.
-    if (name === "bgm") expect(wav.seconds).toBeGreaterThan(2);
-    else expect(wav.seconds).toBeLessThan(0.3);
+    // The taps are short, a pour's rush lasts about as long as a slot drains; the music loops.
+    const [least, most] = name === "bgm" ? [2, 60] : name === "shui_1" ? [0.3, 1.5] : [0.03, 0.3];
+    expect(wav.seconds).toBeGreaterThan(least);
+    expect(wav.seconds).toBeLessThan(most);
   });
 });
