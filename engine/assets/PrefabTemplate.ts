@@ -26,6 +26,8 @@ export interface PrefabNodeData {
   zIndex?: number;
   group?: string;
   visible?: boolean;
+  /** Touches that start on it may overlap other such touches. */
+  multiTouch?: boolean;
   components?: PrefabComponentData[];
   children?: PrefabNodeData[];
 }
@@ -93,6 +95,7 @@ const NODE_FIELDS: Record<string, [Check, string]> = {
   name: [(v) => typeof v === "string", "a text"],
   active: [(v) => typeof v === "boolean", "true or false"],
   visible: [(v) => typeof v === "boolean", "true or false"],
+  multiTouch: [(v) => typeof v === "boolean", "true or false"],
   x: [isNumber, "a number"],
   y: [isNumber, "a number"],
   width: [isNumber, "a number"],

@@ -60,6 +60,14 @@ describe("instantiate(prefab)", () => {
     expect((bulb().root as unknown as Record<string, unknown>)[field]).toEqual(value);
   });
 
+  it("marks the nodes whose touches may overlap as the prefab says", () => {
+    const root = instantiate({
+      name: "goal",
+      children: [{ name: "post", multiTouch: true }, { name: "net" }],
+    });
+    expect([root, ...root.children].map((n) => n.multiTouch)).toEqual([false, true, false]);
+  });
+
   it("builds the tree in order with each node's own flags", () => {
     const { root } = bulb();
     const shape = (n: Node): unknown => [n.name, n.x, n.visible, n.active, n.children.map(shape)];

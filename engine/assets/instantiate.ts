@@ -103,6 +103,7 @@ function makeNode(t: NodeTemplate): Node {
   if (d.zIndex !== undefined) node.zIndex = d.zIndex;
   if (d.group !== undefined) node.group = d.group;
   if (d.visible !== undefined) node.visible = d.visible;
+  if (d.multiTouch !== undefined) node.multiTouch = d.multiTouch;
   if (d.active === false) node.active = false;
   return node;
 }

@@ -42,6 +42,8 @@ export interface PlaceOptions {
   prefabId?: number;
   /** A game made by the caller; default a fresh one. */
   game?: TestGame;
+  /** Where the level goes, as the shell's level root holds it; default the scene itself. */
+  parent?: (game: TestGame) => Node;
   gameOptions?: TestGameOptions;
   /** Load the folder's `res` first, as the game scene does, for games that take prefabs from it. */
   withRes?: boolean;
@@ -90,7 +92,13 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
   });
   const reports: unknown[] = [];
   App.inst.on(EventDef.GameOver, (e: { data: unknown }) => reports.push(e.data), reports);
-  const root = startLevelNode(game, prefab, options.folder ?? "test", options.prefabId ?? 1);
+  const root = startLevelNode(
+    game,
+    prefab,
+    options.folder ?? "test",
+    options.prefabId ?? 1,
+    options.parent?.(game),
+  );
   return { game, root, reports, sounds, results };
 }
 
@@ -136,6 +144,13 @@ export function shellLevel(game: TestGame, maxFrames = 1200): Node {
     return root !== undefined && GamingData.gameState === GameLogicState.Playing;
   }, maxFrames);
   return game.find("Canvas/LevelRoot/Root")!.children[0];
+}
+
+/** The level the shell placed, once it plays, checked to be the root a generator names `Level<prefabId>`. */
+export function shellPlacedLevel(game: TestGame, prefabId: number): PlacedLevel {
+  const root = shellLevel(game);
+  expect(root.name).toBe(`Level${prefabId}`);
+  return { game, root, reports: [], sounds: [], results: [] };
 }
 
 /** Starts level `number` of the list `listType` through the level flow, into the game scene. */

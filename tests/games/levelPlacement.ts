@@ -19,19 +19,20 @@ export function switchOnWorlds(): void {
 }
 
 /**
- * The record current, the state `None`, the prefab instantiated under the scene and `StartGame` sent;
- * one frame runs so the components have started.
+ * The record current, the state `None`, the prefab instantiated under `parent` (default the scene) and
+ * `StartGame` sent; one frame runs so the components have started.
  */
 export function startLevelNode(
   game: TestGame,
   prefab: PrefabNodeData,
   folder: string,
   prefabId: number,
+  parent: Node = game.scene,
 ): Node {
   GamingData.curGameLevelConfig = { folder, prefabId, successTip: "" };
   GamingData.gameState = GameLogicState.None;
   const root = instantiate(prefab);
-  game.scene.addChild(root);
+  parent.addChild(root);
   App.inst.dispatchEventWith(EventDef.StartGame);
   game.stepFrames(1);
   return root;

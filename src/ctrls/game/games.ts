@@ -7,3 +7,8 @@ import "./jigsawPuzzle";
 import "./sharkRescue";
 import "./eliminateBlocks";
 import "./digitalMerger";
+import "./sheepGun";
+import "./twoPersonGame";
+import "./findFault";
+import "./perspectChallenge";
+import "./fillMedicine";

@@ -20,8 +20,15 @@ export interface RowLevel {
   solution: Walk[];
 }
 
-const plan = (id: number, folder: string, teams: number, full: number, rows: number, looks: number, moves: number) =>
-  ({ id, folder, teams, full, rows, looks, moves }) satisfies RowPlan;
+const plan = (
+  id: number,
+  folder: string,
+  teams: number,
+  full: number,
+  rows: number,
+  looks: number,
+  moves: number,
+) => ({ id, folder, teams, full, rows, looks, moves }) satisfies RowPlan;
 
 /** The rows-of-walkers levels: the players of the sorting list, and the one level of its own list. */
 export const ROW_PLANS: readonly RowPlan[] = [
@@ -39,7 +46,8 @@ const ATTEMPTS = 200;
 function deal(p: RowPlan, random: () => number): Rows | null {
   const figures: Figure[] = [];
   for (let team = 0; team < p.teams; team++)
-    for (let i = 0; i < p.full; i++) figures.push({ team, look: p.looks > 1 ? Math.floor(random() * p.looks) : 0 });
+    for (let i = 0; i < p.full; i++)
+      figures.push({ team, look: p.looks > 1 ? Math.floor(random() * p.looks) : 0 });
   for (let i = figures.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
     [figures[i], figures[j]] = [figures[j], figures[i]];
@@ -54,7 +62,8 @@ function deal(p: RowPlan, random: () => number): Rows | null {
 }
 
 /** A row standing full of one team at the start would never walk off: such deals are not used. */
-const standsFull = (s: Rows) => s.rows.some((r) => r.length === s.full && r.every((f) => f.team === r[0].team));
+const standsFull = (s: Rows) =>
+  s.rows.some((r) => r.length === s.full && r.every((f) => f.team === r[0].team));
 
 /** The deal of a plan whose shortest clearing comes nearest the walks it asks for (the earliest on a tie). */
 export function generateRows(p: RowPlan): RowLevel {

@@ -50,7 +50,9 @@ const keyOf = (s: Rows) => s.rows.map((r) => r.map((f) => `${f.look}.${f.team}`)
 /** A shortest line of walks that clears every row (breadth first), or null within `limit` states. */
 export function solveRows(start: Rows, limit = 200_000): Walk[] | null {
   if (isCleared(start)) return [];
-  const seen = new Map<string, { parent: string | null; walk: Walk | null }>([[keyOf(start), { parent: null, walk: null }]]);
+  const seen = new Map<string, { parent: string | null; walk: Walk | null }>([
+    [keyOf(start), { parent: null, walk: null }],
+  ]);
   let frontier: Rows[] = [start];
   while (frontier.length > 0) {
     const next: Rows[] = [];
