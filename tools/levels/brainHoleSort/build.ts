@@ -13,6 +13,9 @@ import type { Holder } from "./items";
 import { LEVEL_LISTS } from "./plan";
 import { levelPrefab } from "./prefab";
 import { FOLDER_SOUNDS, soundFile } from "./sounds";
+import { walkerArtJobs } from "./walkers/art";
+import { generateRows, ROW_PLANS } from "./walkers/generator";
+import { rowPrefab, WALKER_SKELETON, art as walkerArt } from "./walkers/prefab";
 
 const withArt = process.argv.includes("--art");
 const kindsArg = process.argv.find((a) => a.startsWith("--kinds="));
@@ -62,9 +65,22 @@ async function columns(): Promise<void> {
   console.log(`levels: ${levels.length} column-drag levels`);
 }
 
+async function walkers(): Promise<void> {
+  const levels = ROW_PLANS.map(generateRows);
+  for (const level of levels)
+    write(level.plan.folder, `levels/${level.plan.id}.prefab.json`, jsonFile(rowPrefab(level)));
+  for (const folder of new Set(levels.map((l) => l.plan.folder))) {
+    write(folder, `${walkerArt.skeleton}.skel.json`, jsonFile(WALKER_SKELETON));
+    const fulls = [...new Set(levels.filter((l) => l.plan.folder === folder).map((l) => l.plan.full))];
+    if (withArt) await render(walkerArtJobs(folder, fulls), SVG_CSS);
+  }
+  console.log(`levels: ${levels.length} rows-of-walkers levels`);
+}
+
 async function main(): Promise<void> {
   if (wanted("stacks")) await stackedContainers();
   if (wanted("columns")) await columns();
+  if (wanted("walkers")) await walkers();
   for (const [folder, names] of Object.entries(FOLDER_SOUNDS))
     for (const name of names) write(folder, `res/sound/${name}.wav`, soundFile(name));
 }

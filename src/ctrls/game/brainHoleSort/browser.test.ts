@@ -37,6 +37,23 @@ describeLevelPlays("the sorting games in Chromium", [
     },
   },
   {
+    name: "rows of walkers 26019 by clicks on their benches",
+    folder: "brainHoleSort",
+    id: 26019,
+    play: async (page) => {
+      const count = await inPage<number>(page, SORT, "m.solveRows()");
+      for (let k = 0; k < count; k++) {
+        const [from, to] = await inPage<[Vec2, Vec2]>(page, SORT, `m.rowTaps(${k})`);
+        await click(page, from);
+        if (k === 0) await screenshot(page, "brainHoleSort-26019-picked");
+        await click(page, to);
+        await page.waitForTimeout(400);
+        if (k === 0) await screenshot(page, "brainHoleSort-26019-walking");
+        expect(await waitInPage(page, SORT, "m.idle()", 200), `walk ${k}`).toBe(true);
+      }
+    },
+  },
+  {
     name: "column drag 26013 by drags of shoes",
     folder: "brainHoleSort",
     id: 26013,

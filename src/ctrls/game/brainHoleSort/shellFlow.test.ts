@@ -39,6 +39,9 @@ describe.each([
   ["column drag from the main line", T.Main, mainLinePosition(26001), 26001, "brainHoleSort"],
   ["column drag from its own list", T.BrainHoleSort, 11, 26011, "brainHoleSort"],
   ["column drag from the class list", T.ClassSort, 1, 26001, "classSort"],
+  ["rows of walkers from the main line", T.Main, mainLinePosition(26016), 26016, "brainHoleSort"],
+  ["rows of walkers from their own list", T.BrainHoleSort, 18, 26018, "brainHoleSort"],
+  ["rows of walkers from the stand list", T.StandSort, 1, 26016, "standSort"],
 ])("a level of %s", (_name, listType, number, prefabId, folder) => {
   it("is placed by the level flow, won by input, and ends on the result and then the win screen", () => {
     startFromList(listType, number);

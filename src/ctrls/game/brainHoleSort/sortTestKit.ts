@@ -3,6 +3,9 @@
 import type { Node } from "@engine/core";
 import type { TestGame } from "@engine/testing";
 import { expect } from "vitest";
+import { BridMoveGameLogic } from "./BridMove/BridMoveGameLogic";
+import { solveRowLevel } from "./BridMove/rowSolve";
+import { playWalk } from "./BridMove/rowTestKit";
 import { FoodQueueGameLogic } from "./QueueGame/FoodQueueGameLogic";
 import { playMove, quickLine } from "./QueueGame/queueTestKit";
 import { solveColumnLevel } from "./SpiderSolitaire/columnSolve";
@@ -11,6 +14,12 @@ import { SpiderSolitaireGameLogic } from "./SpiderSolitaire/SpiderSolitaireGameL
 
 export function winPlacedLevel(game: TestGame, root: Node): void {
   const placed = { game, root, sounds: [], reports: [], results: [] };
+  // The rows extend the stacked containers: asked first.
+  const rows = root.getComponent(BridMoveGameLogic);
+  if (rows) {
+    for (const walk of solveRowLevel(root, rows.maxFoodName)!) playWalk(placed, walk);
+    return;
+  }
   const queue = root.getComponent(FoodQueueGameLogic);
   if (queue) {
     for (const move of quickLine({ ...placed, logic: queue })!) playMove({ ...placed, logic: queue }, move);

@@ -1,24 +1,11 @@
 import type { ImageJob } from "@tools/art/images";
 import { svgJob } from "@tools/art/svg";
+import { COLOUR, SIGN } from "../kindArt";
 import type { ColumnItems } from "./generator";
 import { art, ITEM_SIZE, KINDS, SPARE, TUBE_HEIGHT } from "./prefab";
 
 // Balls and shoes of four colours, each with its own sign so that colours are told apart without
 // seeing them; a badge on each column with the kind it is meant for; the columns' tubes.
-
-const COLOUR: Record<string, [string, string]> = {
-  red: ["#ef5350", "#b71c1c"],
-  blue: ["#42a5f5", "#0d47a1"],
-  green: ["#66bb6a", "#1b5e20"],
-  yellow: ["#ffca28", "#a66b00"],
-};
-
-const SIGN: Record<string, string> = {
-  red: `<circle cx="0" cy="0" r="11" fill="#fff"/>`,
-  blue: `<path d="M0 -13 L13 10 L-13 10 Z" fill="#fff"/>`,
-  green: `<rect x="-11" y="-11" width="22" height="22" rx="3" fill="#fff"/>`,
-  yellow: `<path d="M0 -14 L4 -4 L14 -4 L6 3 L9 13 L0 7 L-9 13 L-6 3 L-14 -4 L-4 -4 Z" fill="#fff"/>`,
-};
 
 const S = ITEM_SIZE;
 

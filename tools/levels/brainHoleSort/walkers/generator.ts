@@ -36,7 +36,7 @@ export const ROW_PLANS: readonly RowPlan[] = [
   plan(26017, "brainHoleSort", 2, 4, 4, 2, 4),
   plan(26018, "brainHoleSort", 3, 3, 5, 1, 5),
   plan(26019, "brainHoleSort", 3, 4, 5, 2, 6),
-  plan(26020, "brainHoleSort", 4, 3, 6, 2, 7),
+  plan(26020, "brainHoleSort", 3, 4, 5, 2, 6),
   plan(26016, "standSort", 3, 4, 5, 2, 6),
 ];
 

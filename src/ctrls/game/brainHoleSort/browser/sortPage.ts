@@ -4,6 +4,9 @@ import type { Vec2 } from "@engine/core";
 import { level } from "@tests/browser/levelPage";
 import type { Drag } from "@tools/levels/brainHoleSort/columns/solver";
 import type { Move } from "@tools/levels/brainHoleSort/solver";
+import type { Walk } from "@tools/levels/brainHoleSort/walkers/solver";
+import { BridMoveGameLogic } from "../BridMove/BridMoveGameLogic";
+import { benchMiddle, solveRowLevel } from "../BridMove/rowSolve";
 import { FoodQueueGameLogic } from "../QueueGame/FoodQueueGameLogic";
 import { winningLine } from "../QueueGame/queueSolve";
 import { dragPoints, solveColumnLevel } from "../SpiderSolitaire/columnSolve";
@@ -39,3 +42,17 @@ export function solveColumns(): number {
 
 /** Where drag k presses and where it lets go. */
 export const columnDrag = (k: number): { from: Vec2; to: Vec2 } => dragPoints(level(), drags[k]);
+
+let walks: Walk[] = [];
+
+/** Solves the placed rows-of-walkers level; answers the number of walks. */
+export function solveRows(): number {
+  walks = solveRowLevel(level(), level().getComponent(BridMoveGameLogic)!.maxFoodName) ?? [];
+  return walks.length;
+}
+
+/** The middle of the benches of walk k's two rows. */
+export const rowTaps = (k: number): [Vec2, Vec2] => [
+  benchMiddle(level(), walks[k].from),
+  benchMiddle(level(), walks[k].to),
+];
