@@ -10,6 +10,9 @@ import { COLUMN_PLANS, generateColumns } from "./columns/generator";
 import { columnPrefab } from "./columns/prefab";
 import { buildList, type Level } from "./generator";
 import type { Holder } from "./items";
+import { gridArtJobs } from "./oranges/art";
+import { GRID_PLANS, generateGrid } from "./oranges/generator";
+import { gridPrefab } from "./oranges/prefab";
 import { LEVEL_LISTS } from "./plan";
 import { levelPrefab } from "./prefab";
 import { FOLDER_SOUNDS, soundFile } from "./sounds";
@@ -77,10 +80,23 @@ async function walkers(): Promise<void> {
   console.log(`levels: ${levels.length} rows-of-walkers levels`);
 }
 
+async function grids(): Promise<void> {
+  const levels = GRID_PLANS.map(generateGrid);
+  for (const level of levels)
+    write(level.plan.folder, `levels/${level.plan.id}.prefab.json`, jsonFile(gridPrefab(level)));
+  if (withArt)
+    for (const folder of new Set(levels.map((l) => l.plan.folder))) {
+      const fruits = [...new Set(levels.filter((l) => l.plan.folder === folder).map((l) => l.plan.fruit))];
+      await render(gridArtJobs(folder, fruits), SVG_CSS);
+    }
+  console.log(`levels: ${levels.length} orange-grid levels`);
+}
+
 async function main(): Promise<void> {
   if (wanted("stacks")) await stackedContainers();
   if (wanted("columns")) await columns();
   if (wanted("walkers")) await walkers();
+  if (wanted("grids")) await grids();
   for (const [folder, names] of Object.entries(FOLDER_SOUNDS))
     for (const name of names) write(folder, `res/sound/${name}.wav`, soundFile(name));
 }

@@ -54,6 +54,19 @@ describeLevelPlays("the sorting games in Chromium", [
     },
   },
   {
+    name: "the orange grid 26065 by drags of oranges",
+    folder: "brainHoleSort",
+    id: 26065,
+    play: async (page) => {
+      const count = await inPage<number>(page, SORT, "m.solveGrid()");
+      for (let k = 0; k < count; k++) {
+        const { from, to } = await inPage<{ from: Vec2; to: Vec2 }>(page, SORT, `m.gridDrag(${k})`);
+        await mouseDrag(page, from, to, 8);
+        if (k === 2) await screenshot(page, "brainHoleSort-26065-dragged");
+      }
+    },
+  },
+  {
     name: "column drag 26013 by drags of shoes",
     folder: "brainHoleSort",
     id: 26013,

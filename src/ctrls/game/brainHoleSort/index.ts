@@ -5,3 +5,4 @@ import "./BridMove/BridMoveGameLogic";
 import "./QueueGame/FoodQueueGameLogic";
 import "./SpiderSolitaire/NodeMoveLogic";
 import "./SpiderSolitaire/SpiderSolitaireGameLogic";
+import "./Orange/BHSOrangeGameLogic";

@@ -6,11 +6,18 @@ import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
 import { GameTypeDef } from "@src/defs/GameTypeDef";
 import { NewYear6LevelConfigJson } from "@src/tables/gameLevels/NewYear6LevelConfig";
-import { expectWinScreens, mainLinePosition, shellLevel, startFromList } from "@tests/games/levelKit";
+import {
+  expectLossReplay,
+  expectWinScreens,
+  mainLinePosition,
+  shellLevel,
+  startFromList,
+} from "@tests/games/levelKit";
 import { bootToMainScene } from "@tests/shell/shellKit";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "@src/ui/game/GameResultUI";
 import "@src/ui/game/GameWinUI";
+import { CountDown } from "@src/ctrls/utils/common/CountDown";
 import "./index";
 import { winPlacedLevel } from "./sortTestKit";
 
@@ -42,6 +49,9 @@ describe.each([
   ["rows of walkers from the main line", T.Main, mainLinePosition(26016), 26016, "brainHoleSort"],
   ["rows of walkers from their own list", T.BrainHoleSort, 18, 26018, "brainHoleSort"],
   ["rows of walkers from the stand list", T.StandSort, 1, 26016, "standSort"],
+  ["the orange grid from the main line", T.Main, mainLinePosition(26061), 26061, "brainHoleSort"],
+  ["the orange grid from its own list", T.BrainHoleSort, 66, 26066, "brainHoleSort"],
+  ["the orange grid from the orange list", T.IntellectOrange, 1, 26061, "intellectOrange"],
 ])("a level of %s", (_name, listType, number, prefabId, folder) => {
   it("is placed by the level flow, won by input, and ends on the result and then the win screen", () => {
     startFromList(listType, number);
@@ -51,4 +61,14 @@ describe.each([
     expect(GamingData.gameState).toBe(GameLogicState.GameOver);
     expectWinScreens(game, listType, number);
   });
+});
+
+it("an orange grid lost by its countdown shows the result and is placed again", () => {
+  startFromList(T.BrainHoleSort, 61);
+  const root = shellLevel(game);
+  const seconds = root.getComponentInChildren(CountDown)!.countDownNum;
+  game.step(seconds + 2);
+  expect(GamingData.gameState).toBe(GameLogicState.GameOver);
+  const again = expectLossReplay(game, T.BrainHoleSort, 61, root);
+  expect(again.name).toBe("Level26061");
 });

@@ -6,6 +6,9 @@ import { expect } from "vitest";
 import { BridMoveGameLogic } from "./BridMove/BridMoveGameLogic";
 import { solveRowLevel } from "./BridMove/rowSolve";
 import { playWalk } from "./BridMove/rowTestKit";
+import { BHSOrangeGameLogic } from "./Orange/BHSOrangeGameLogic";
+import { solveGridLevel } from "./Orange/gridSolve";
+import { playGridDrag } from "./Orange/gridTestKit";
 import { FoodQueueGameLogic } from "./QueueGame/FoodQueueGameLogic";
 import { playMove, quickLine } from "./QueueGame/queueTestKit";
 import { solveColumnLevel } from "./SpiderSolitaire/columnSolve";
@@ -23,6 +26,10 @@ export function winPlacedLevel(game: TestGame, root: Node): void {
   const queue = root.getComponent(FoodQueueGameLogic);
   if (queue) {
     for (const move of quickLine({ ...placed, logic: queue })!) playMove({ ...placed, logic: queue }, move);
+    return;
+  }
+  if (root.getComponent(BHSOrangeGameLogic)) {
+    for (const drag of solveGridLevel(root)!) playGridDrag(placed, drag);
     return;
   }
   if (root.getComponent(SpiderSolitaireGameLogic)) {

@@ -3,10 +3,12 @@
 import type { Vec2 } from "@engine/core";
 import { level } from "@tests/browser/levelPage";
 import type { Drag } from "@tools/levels/brainHoleSort/columns/solver";
+import type { Drag as GridDrag } from "@tools/levels/brainHoleSort/oranges/solver";
 import type { Move } from "@tools/levels/brainHoleSort/solver";
 import type { Walk } from "@tools/levels/brainHoleSort/walkers/solver";
 import { BridMoveGameLogic } from "../BridMove/BridMoveGameLogic";
 import { benchMiddle, solveRowLevel } from "../BridMove/rowSolve";
+import { dragPoints as gridDragPoints, solveGridLevel } from "../Orange/gridSolve";
 import { FoodQueueGameLogic } from "../QueueGame/FoodQueueGameLogic";
 import { winningLine } from "../QueueGame/queueSolve";
 import { dragPoints, solveColumnLevel } from "../SpiderSolitaire/columnSolve";
@@ -56,3 +58,14 @@ export const rowTaps = (k: number): [Vec2, Vec2] => [
   benchMiddle(level(), walks[k].from),
   benchMiddle(level(), walks[k].to),
 ];
+
+let gridDrags: GridDrag[] = [];
+
+/** Solves the placed orange-grid level; answers the number of drags. */
+export function solveGrid(): number {
+  gridDrags = solveGridLevel(level()) ?? [];
+  return gridDrags.length;
+}
+
+/** Where drag k presses (an item of its cell) and lets go (the target cell). */
+export const gridDrag = (k: number): { from: Vec2; to: Vec2 } => gridDragPoints(level(), gridDrags[k]);
