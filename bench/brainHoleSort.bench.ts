@@ -7,6 +7,9 @@ import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Node } from "@engine/core";
 import type { EventTouch } from "@engine/input";
 import { createTestGame } from "@engine/testing";
+import { solveRowLevel } from "@src/ctrls/game/brainHoleSort/BridMove/rowSolve";
+import { playRows, type RowLevel, tapRow } from "@src/ctrls/game/brainHoleSort/BridMove/rowTestKit";
+import { type GridLevel, playGrid } from "@src/ctrls/game/brainHoleSort/Orange/gridTestKit";
 import {
   playLevel,
   playMove,
@@ -16,6 +19,7 @@ import {
   tapContainer,
 } from "@src/ctrls/game/brainHoleSort/QueueGame/queueTestKit";
 import { topRun } from "@tools/levels/brainHoleSort/solver";
+import type { Walk } from "@tools/levels/brainHoleSort/walkers/solver";
 import { type BenchOptions, bench, describe, figure } from "./kit";
 
 const GAMES = resolve(import.meta.dirname, "../assets/games");
@@ -125,6 +129,62 @@ describe("stacked containers", () => {
     "the largest level from its prefab text to its first frame",
     () => {
       level = playLevel(JSON.parse(TEXT) as PrefabNodeData, createTestGame());
+    },
+    { time: 0, iterations: 100, target: { ms: 30 } },
+  );
+});
+
+// Rows of walkers: a frame of the largest level while a run walks (walk-offs included); the orange
+// grid: its largest level placed, and a frame of it while its countdown runs.
+const ROWS_TEXT = readFileSync(join(GAMES, "brainHoleSort", "levels", "26020.prefab.json"), "utf8");
+let rows: RowLevel;
+let walks: Walk[] = [];
+
+function keepWalking(): void {
+  if (rows?.root.getChildByName("clickInput")?.active) return;
+  if (walks.length === 0) {
+    rows = playRows(JSON.parse(ROWS_TEXT) as PrefabNodeData, "brainHoleSort", createTestGame());
+    walks = solveRowLevel(rows.root, rows.logic.maxFoodName)!;
+  }
+  const walk = walks.shift()!;
+  tapRow(rows, walk.from);
+  tapRow(rows, walk.to);
+}
+
+describe("rows of walkers", () => {
+  bench("a frame of the largest level while a run walks", () => rows.game.stepFrames(1), {
+    beforeEach: keepWalking,
+    time: 0,
+    iterations: 1000,
+    target: { ms: 1 },
+  });
+
+  bench(
+    "the largest level from its prefab text to its first frame",
+    () => {
+      playRows(JSON.parse(ROWS_TEXT) as PrefabNodeData, "brainHoleSort", createTestGame());
+    },
+    { time: 0, iterations: 100, target: { ms: 30 } },
+  );
+});
+
+const GRID_TEXT = readFileSync(join(GAMES, "brainHoleSort", "levels", "26080.prefab.json"), "utf8");
+let grid: GridLevel;
+
+describe("the orange grid", () => {
+  bench("a frame of the largest level", () => grid.game.stepFrames(1), {
+    setup: () => {
+      grid = playGrid(JSON.parse(GRID_TEXT) as PrefabNodeData, "brainHoleSort", createTestGame());
+    },
+    time: 0,
+    iterations: 1000,
+    target: { ms: 1 },
+  });
+
+  bench(
+    "the largest level from its prefab text to its first frame",
+    () => {
+      grid = playGrid(JSON.parse(GRID_TEXT) as PrefabNodeData, "brainHoleSort", createTestGame());
     },
     { time: 0, iterations: 100, target: { ms: 30 } },
   );
