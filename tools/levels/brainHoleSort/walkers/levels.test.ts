@@ -1,6 +1,6 @@
 import { rowsOf, solveRowLevel } from "@src/ctrls/game/brainHoleSort/BridMove/rowSolve";
 import { figureNames, playRows, playWalk } from "@src/ctrls/game/brainHoleSort/BridMove/rowTestKit";
-import { missingPictures, readLevelPrefab } from "@tests/games/levelKit";
+import { missingAssets, missingPictures, readLevelPrefab } from "@tests/games/levelKit";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { generateRows, ROW_PLANS } from "./generator";
 import { rowPrefab } from "./prefab";
@@ -62,13 +62,16 @@ describe("the rows-of-walkers levels", () => {
       expect(rowPrefab(generateRows(plan))).toEqual(readLevelPrefab(plan.folder, plan.id));
   });
 
-  it("have their pictures", () => {
-    for (const folder of ["brainHoleSort", "standSort"])
+  it("have their pictures and skeleton", () => {
+    for (const folder of ["brainHoleSort", "standSort"]) {
+      const ids = ROW_PLANS.filter((p) => p.folder === folder).map((p) => p.id);
+      expect(missingAssets(folder, ids)).toEqual([]);
       expect(
         missingPictures(
           folder,
           ROW_PLANS.filter((p) => p.folder === folder).map((p) => p.id),
         ),
       ).toEqual([]);
+    }
   });
 });

@@ -67,7 +67,7 @@ function figureNode(folder: string, look: number, team: number, side: number): P
           {
             type: "Skeleton",
             props: {
-              _skeletonData: asset(folder, `${art.skeleton}.skel.json`, "SkeletonData"),
+              _skeletonData: asset(folder, art.skeleton, "SkeletonData"),
               defaultAnimation: "daiji",
               loop: true,
             },
