@@ -10,6 +10,8 @@ import { createTestGame } from "@engine/testing";
 import { solveRowLevel } from "@src/ctrls/game/brainHoleSort/BridMove/rowSolve";
 import { playRows, type RowLevel, tapRow } from "@src/ctrls/game/brainHoleSort/BridMove/rowTestKit";
 import { type GridLevel, playGrid } from "@src/ctrls/game/brainHoleSort/Orange/gridTestKit";
+import { solvePourLevel } from "@src/ctrls/game/brainHoleSort/PourWater/pourSolve";
+import { type PourLevel, playPours, tapCup } from "@src/ctrls/game/brainHoleSort/PourWater/pourTestKit";
 import {
   playLevel,
   playMove,
@@ -18,6 +20,7 @@ import {
   stacksOf,
   tapContainer,
 } from "@src/ctrls/game/brainHoleSort/QueueGame/queueTestKit";
+import type { Pour } from "@tools/levels/brainHoleSort/pouring/solver";
 import { topRun } from "@tools/levels/brainHoleSort/solver";
 import type { Walk } from "@tools/levels/brainHoleSort/walkers/solver";
 import { type BenchOptions, bench, describe, figure } from "./kit";
@@ -185,6 +188,40 @@ describe("the orange grid", () => {
     "the largest level from its prefab text to its first frame",
     () => {
       grid = playGrid(JSON.parse(GRID_TEXT) as PrefabNodeData, "brainHoleSort", createTestGame());
+    },
+    { time: 0, iterations: 100, target: { ms: 30 } },
+  );
+});
+
+// Pouring: a frame of the largest cup level while a pour runs (tilt, stream, draining and filling).
+const POUR_TEXT = readFileSync(join(GAMES, "brainHoleSort", "levels", "26150.prefab.json"), "utf8");
+let cups: PourLevel;
+let pourLine: Pour[] = [];
+
+function keepPouring(): void {
+  if (cups?.root.getChildByName("clickInput")?.active) return;
+  if (pourLine.length === 0) {
+    cups = playPours(JSON.parse(POUR_TEXT) as PrefabNodeData, "brainHoleSort", createTestGame());
+    pourLine = solvePourLevel(cups.root)!;
+  }
+  const pour = pourLine.shift()!;
+  tapCup(cups, pour.from);
+  cups.game.step(0.25);
+  tapCup(cups, pour.to);
+}
+
+describe("pouring", () => {
+  bench("a frame of the largest cup level while a pour runs", () => cups.game.stepFrames(1), {
+    beforeEach: keepPouring,
+    time: 0,
+    iterations: 1000,
+    target: { ms: 1 },
+  });
+
+  bench(
+    "the largest cup level from its prefab text to its first frame",
+    () => {
+      playPours(JSON.parse(POUR_TEXT) as PrefabNodeData, "brainHoleSort", createTestGame());
     },
     { time: 0, iterations: 100, target: { ms: 30 } },
   );

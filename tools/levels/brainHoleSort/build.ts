@@ -14,6 +14,9 @@ import { gridArtJobs } from "./oranges/art";
 import { GRID_PLANS, generateGrid } from "./oranges/generator";
 import { gridPrefab } from "./oranges/prefab";
 import { LEVEL_LISTS } from "./plan";
+import { pourArtJobs } from "./pouring/art";
+import { generatePours, POUR_PLANS } from "./pouring/generator";
+import { ANIMAL_SKELETON, LIQUID_MATERIAL, art as pourArt, pourPrefab } from "./pouring/prefab";
 import { levelPrefab } from "./prefab";
 import { FOLDER_SOUNDS, soundFile } from "./sounds";
 import { walkerArtJobs } from "./walkers/art";
@@ -92,11 +95,31 @@ async function grids(): Promise<void> {
   console.log(`levels: ${levels.length} orange-grid levels`);
 }
 
+async function pours(): Promise<void> {
+  const levels = POUR_PLANS.map(generatePours);
+  for (const level of levels)
+    write(level.plan.folder, `levels/${level.plan.id}.prefab.json`, jsonFile(pourPrefab(level)));
+  for (const folder of new Set(levels.map((l) => l.plan.folder))) {
+    write(folder, `${pourArt.material}.material.json`, jsonFile(LIQUID_MATERIAL));
+    write(folder, `${pourArt.animalSkeleton}.skel.json`, jsonFile(ANIMAL_SKELETON));
+    if (withArt)
+      await render(
+        pourArtJobs(
+          folder,
+          levels.filter((l) => l.plan.folder === folder),
+        ),
+        SVG_CSS,
+      );
+  }
+  console.log(`levels: ${levels.length} pouring levels`);
+}
+
 async function main(): Promise<void> {
   if (wanted("stacks")) await stackedContainers();
   if (wanted("columns")) await columns();
   if (wanted("walkers")) await walkers();
   if (wanted("grids")) await grids();
+  if (wanted("pours")) await pours();
   for (const [folder, names] of Object.entries(FOLDER_SOUNDS))
     for (const name of names) write(folder, `res/sound/${name}.wav`, soundFile(name));
 }

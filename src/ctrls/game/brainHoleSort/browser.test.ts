@@ -67,6 +67,26 @@ describeLevelPlays("the sorting games in Chromium", [
     },
   },
   {
+    name: "cups and troughs 26146 by clicks on its buckets and troughs",
+    folder: "brainHoleSort",
+    id: 26146,
+    play: async (page) => {
+      await page.waitForTimeout(200);
+      const count = await inPage<number>(page, SORT, "m.solvePours()");
+      for (let k = 0; k < count; k++) {
+        await click(page, await inPage<Vec2>(page, SORT, `m.pourTap(${k}, false)`));
+        await page.waitForTimeout(300);
+        await click(page, await inPage<Vec2>(page, SORT, `m.pourTap(${k}, true)`));
+        if (k === 0) {
+          await page.waitForTimeout(900);
+          await screenshot(page, "brainHoleSort-26146-pouring");
+        }
+        expect(await waitInPage(page, SORT, "m.idle()", 200), `pour ${k}`).toBe(true);
+        await page.waitForTimeout(300);
+      }
+    },
+  },
+  {
     name: "column drag 26013 by drags of shoes",
     folder: "brainHoleSort",
     id: 26013,

@@ -6,3 +6,4 @@ import "./QueueGame/FoodQueueGameLogic";
 import "./SpiderSolitaire/NodeMoveLogic";
 import "./SpiderSolitaire/SpiderSolitaireGameLogic";
 import "./Orange/BHSOrangeGameLogic";
+import "./PourWater/PourWaterGameLogic";

@@ -52,6 +52,9 @@ describe.each([
   ["the orange grid from the main line", T.Main, mainLinePosition(26061), 26061, "brainHoleSort"],
   ["the orange grid from its own list", T.BrainHoleSort, 66, 26066, "brainHoleSort"],
   ["the orange grid from the orange list", T.IntellectOrange, 1, 26061, "intellectOrange"],
+  ["pouring from the main line", T.Main, mainLinePosition(26081), 26081, "brainHoleSort"],
+  ["troughs from the main line's level 15", T.Main, 15, 26137, "brainHoleSort"],
+  ["troughs from their own list", T.BrainHoleSort, 131, 26131, "brainHoleSort"],
 ])("a level of %s", (_name, listType, number, prefabId, folder) => {
   it("is placed by the level flow, won by input, and ends on the result and then the win screen", () => {
     startFromList(listType, number);

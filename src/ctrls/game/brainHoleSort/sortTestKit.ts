@@ -9,6 +9,9 @@ import { playWalk } from "./BridMove/rowTestKit";
 import { BHSOrangeGameLogic } from "./Orange/BHSOrangeGameLogic";
 import { solveGridLevel } from "./Orange/gridSolve";
 import { playGridDrag } from "./Orange/gridTestKit";
+import { PourWaterGameLogic } from "./PourWater/PourWaterGameLogic";
+import { solvePourLevel } from "./PourWater/pourSolve";
+import { playPour } from "./PourWater/pourTestKit";
 import { FoodQueueGameLogic } from "./QueueGame/FoodQueueGameLogic";
 import { playMove, quickLine } from "./QueueGame/queueTestKit";
 import { solveColumnLevel } from "./SpiderSolitaire/columnSolve";
@@ -30,6 +33,11 @@ export function winPlacedLevel(game: TestGame, root: Node): void {
   }
   if (root.getComponent(BHSOrangeGameLogic)) {
     for (const drag of solveGridLevel(root)!) playGridDrag(placed, drag);
+    return;
+  }
+  if (root.getComponent(PourWaterGameLogic)) {
+    game.step(0.1);
+    for (const pour of solvePourLevel(root)!) playPour(placed, pour);
     return;
   }
   if (root.getComponent(SpiderSolitaireGameLogic)) {

@@ -37,10 +37,7 @@ describe("the orange-grid levels", () => {
     for (let first = 0; first < 20; first += 5) {
       const run = GRID_PLANS.slice(first, first + 5).map((p) => {
         const level = open(p);
-        return [
-          solveGridLevel(level.root)!.length,
-          secondsOf(p) / solveGridLevel(level.root)!.length,
-        ];
+        return [solveGridLevel(level.root)!.length, secondsOf(p) / solveGridLevel(level.root)!.length];
       });
       for (let i = 1; i < run.length; i++) {
         expect(run[i][0]).toBeGreaterThan(run[i - 1][0]);

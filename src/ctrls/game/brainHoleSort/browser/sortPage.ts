@@ -4,11 +4,13 @@ import type { Vec2 } from "@engine/core";
 import { level } from "@tests/browser/levelPage";
 import type { Drag } from "@tools/levels/brainHoleSort/columns/solver";
 import type { Drag as GridDrag } from "@tools/levels/brainHoleSort/oranges/solver";
+import type { Pour } from "@tools/levels/brainHoleSort/pouring/solver";
 import type { Move } from "@tools/levels/brainHoleSort/solver";
 import type { Walk } from "@tools/levels/brainHoleSort/walkers/solver";
 import { BridMoveGameLogic } from "../BridMove/BridMoveGameLogic";
 import { benchMiddle, solveRowLevel } from "../BridMove/rowSolve";
 import { dragPoints as gridDragPoints, solveGridLevel } from "../Orange/gridSolve";
+import { cupPoint, solvePourLevel } from "../PourWater/pourSolve";
 import { FoodQueueGameLogic } from "../QueueGame/FoodQueueGameLogic";
 import { winningLine } from "../QueueGame/queueSolve";
 import { dragPoints, solveColumnLevel } from "../SpiderSolitaire/columnSolve";
@@ -69,3 +71,15 @@ export function solveGrid(): number {
 
 /** Where drag k presses (an item of its cell) and lets go (the target cell). */
 export const gridDrag = (k: number): { from: Vec2; to: Vec2 } => gridDragPoints(level(), gridDrags[k]);
+
+let pours: Pour[] = [];
+
+/** Solves the placed pouring level; answers the number of pours. */
+export function solvePours(): number {
+  pours = solvePourLevel(level()) ?? [];
+  return pours.length;
+}
+
+/** The middle of the source cup of pour k, then of its target. */
+export const pourTap = (k: number, second: boolean): Vec2 =>
+  cupPoint(level(), second ? pours[k].to : pours[k].from);
