@@ -14,9 +14,9 @@ import { gridArtJobs } from "./oranges/art";
 import { GRID_PLANS, generateGrid } from "./oranges/generator";
 import { gridPrefab } from "./oranges/prefab";
 import { LEVEL_LISTS } from "./plan";
-import { pourArtJobs } from "./pouring/art";
-import { generatePours, POUR_PLANS } from "./pouring/generator";
-import { ANIMAL_SKELETON, LIQUID_MATERIAL, art as pourArt, pourPrefab } from "./pouring/prefab";
+import { brushArtJobs, pourArtJobs } from "./pouring/art";
+import { BRUSH_PLANS, generatePours, POUR_PLANS } from "./pouring/generator";
+import { ANIMAL_SKELETON, brushPrefab, LIQUID_MATERIAL, art as pourArt, pourPrefab } from "./pouring/prefab";
 import { levelPrefab } from "./prefab";
 import { FOLDER_SOUNDS, soundFile } from "./sounds";
 import { walkerArtJobs } from "./walkers/art";
@@ -114,12 +114,23 @@ async function pours(): Promise<void> {
   console.log(`levels: ${levels.length} pouring levels`);
 }
 
+async function brushes(): Promise<void> {
+  const levels = BRUSH_PLANS.map(generatePours);
+  const folder = "brainPourWater";
+  for (const level of levels)
+    write(folder, `levels/${level.plan.id}.prefab.json`, jsonFile(brushPrefab(level)));
+  write(folder, `${pourArt.material}.material.json`, jsonFile(LIQUID_MATERIAL));
+  if (withArt) await render([...pourArtJobs(folder, levels), ...brushArtJobs(folder, levels)], SVG_CSS);
+  console.log(`levels: ${levels.length} brush levels`);
+}
+
 async function main(): Promise<void> {
   if (wanted("stacks")) await stackedContainers();
   if (wanted("columns")) await columns();
   if (wanted("walkers")) await walkers();
   if (wanted("grids")) await grids();
   if (wanted("pours")) await pours();
+  if (wanted("brushes")) await brushes();
   for (const [folder, names] of Object.entries(FOLDER_SOUNDS))
     for (const name of names) write(folder, `res/sound/${name}.wav`, soundFile(name));
 }

@@ -58,6 +58,7 @@ export const FOLDER_SOUNDS: Record<string, readonly string[]> = {
   classSort: ["bgm", "naqi", "fangxia"],
   standSort: ["bgm", "naqi", "fangxia"],
   intellectOrange: ["bgm", "click", "close"],
+  brainPourWater: ["bgm", "click", "close", "shui_1"],
 };
 
 /** The clip of a sound name as a 16-bit mono WAV file. */

@@ -19,6 +19,23 @@ async function click(page: Page, at: Vec2): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
+/** Plays a pouring level's solved line by clicks, with a screenshot `wait` ms into pour `shotAt` (-1: the last). */
+async function pourByClicks(page: Page, shot: string, shotAt: number, wait: number): Promise<void> {
+  await page.waitForTimeout(200);
+  const count = await inPage<number>(page, SORT, "m.solvePours()");
+  for (let k = 0; k < count; k++) {
+    await click(page, await inPage<Vec2>(page, SORT, `m.pourTap(${k}, false)`));
+    await page.waitForTimeout(300);
+    await click(page, await inPage<Vec2>(page, SORT, `m.pourTap(${k}, true)`));
+    if (k === (shotAt < 0 ? count - 1 : shotAt)) {
+      await page.waitForTimeout(wait);
+      await screenshot(page, shot);
+    }
+    expect(await waitInPage(page, SORT, "m.idle() || m.decided()", 200), `pour ${k}`).toBe(true);
+    await page.waitForTimeout(300);
+  }
+}
+
 describeLevelPlays("the sorting games in Chromium", [
   {
     name: "stacked containers 26021 by clicks on its skewers",
@@ -70,21 +87,13 @@ describeLevelPlays("the sorting games in Chromium", [
     name: "cups and troughs 26146 by clicks on its buckets and troughs",
     folder: "brainHoleSort",
     id: 26146,
-    play: async (page) => {
-      await page.waitForTimeout(200);
-      const count = await inPage<number>(page, SORT, "m.solvePours()");
-      for (let k = 0; k < count; k++) {
-        await click(page, await inPage<Vec2>(page, SORT, `m.pourTap(${k}, false)`));
-        await page.waitForTimeout(300);
-        await click(page, await inPage<Vec2>(page, SORT, `m.pourTap(${k}, true)`));
-        if (k === 0) {
-          await page.waitForTimeout(900);
-          await screenshot(page, "brainHoleSort-26146-pouring");
-        }
-        expect(await waitInPage(page, SORT, "m.idle()", 200), `pour ${k}`).toBe(true);
-        await page.waitForTimeout(300);
-      }
-    },
+    play: (page) => pourByClicks(page, "brainHoleSort-26146-pouring", 0, 900),
+  },
+  {
+    name: "brush pouring 26250 by clicks on its bottles",
+    folder: "brainPourWater",
+    id: 26250,
+    play: (page) => pourByClicks(page, "brainPourWater-26250-dipping", -1, 2600),
   },
   {
     name: "column drag 26013 by drags of shoes",

@@ -7,3 +7,4 @@ import "./SpiderSolitaire/NodeMoveLogic";
 import "./SpiderSolitaire/SpiderSolitaireGameLogic";
 import "./Orange/BHSOrangeGameLogic";
 import "./PourWater/PourWaterGameLogic";
+import "./PourWater/BrainPourWaterGameLogic";

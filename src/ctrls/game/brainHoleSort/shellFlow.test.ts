@@ -55,6 +55,7 @@ describe.each([
   ["pouring from the main line", T.Main, mainLinePosition(26081), 26081, "brainHoleSort"],
   ["troughs from the main line's level 15", T.Main, 15, 26137, "brainHoleSort"],
   ["troughs from their own list", T.BrainHoleSort, 131, 26131, "brainHoleSort"],
+  ["brush pouring from its own list", T.BrainPourWater, 10, 26250, "brainPourWater"],
 ])("a level of %s", (_name, listType, number, prefabId, folder) => {
   it("is placed by the level flow, won by input, and ends on the result and then the win screen", () => {
     startFromList(listType, number);

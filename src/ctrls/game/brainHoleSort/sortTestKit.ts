@@ -9,6 +9,7 @@ import { playWalk } from "./BridMove/rowTestKit";
 import { BHSOrangeGameLogic } from "./Orange/BHSOrangeGameLogic";
 import { solveGridLevel } from "./Orange/gridSolve";
 import { playGridDrag } from "./Orange/gridTestKit";
+import { BrainPourWaterGameLogic } from "./PourWater/BrainPourWaterGameLogic";
 import { PourWaterGameLogic } from "./PourWater/PourWaterGameLogic";
 import { solvePourLevel } from "./PourWater/pourSolve";
 import { playPour } from "./PourWater/pourTestKit";
@@ -35,7 +36,7 @@ export function winPlacedLevel(game: TestGame, root: Node): void {
     for (const drag of solveGridLevel(root)!) playGridDrag(placed, drag);
     return;
   }
-  if (root.getComponent(PourWaterGameLogic)) {
+  if (root.getComponent(PourWaterGameLogic) || root.getComponent(BrainPourWaterGameLogic)) {
     game.step(0.1);
     for (const pour of solvePourLevel(root)!) playPour(placed, pour);
     return;

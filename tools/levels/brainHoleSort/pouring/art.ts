@@ -1,21 +1,14 @@
+import { WaterColors } from "@src/ctrls/game/brainHoleSort/PourWater/WaterColors";
 import type { ImageJob } from "@tools/art/images";
 import { svgJob } from "@tools/art/svg";
 import type { PourLevel } from "./generator";
-import { ANIMAL_OF, art, VESSELS, type Vessel } from "./prefab";
+import { ANIMAL_OF, art, VESSELS, type Vessel, vesselOf } from "./prefab";
 
 // Vessels as a pale back and an outlined front with the liquid between; a receive-only vessel wears a
 // band of the colour it waits for. Animals by shape (ears) and collar colour; a star for a full glass.
 
-const HEX: Record<number, string> = {
-  1: "#9e0001",
-  3: "#f4b436",
-  4: "#00aaff",
-  5: "#08d1d6",
-  6: "#7be107",
-  10: "#ff4646",
-  11: "#ff007d",
-  13: "#f459ff",
-};
+/** The liquids' colours, as the cups paint them. */
+const HEX = WaterColors;
 
 function outline(v: Vessel): string {
   const { width: w, height: h } = VESSELS[v];
@@ -78,12 +71,7 @@ export function pourArtJobs(folder: string, levels: readonly PourLevel[]): Image
   for (const l of levels)
     l.cups.forEach((c) => {
       const scene = l.plan.scene;
-      const v: Vessel =
-        c.wants === 0
-          ? scene === "troughs"
-            ? "bucket"
-            : "bottle"
-          : ({ cola: "cup", oil: "pot", red: "glass", redBlue: "glass", troughs: "trough" } as const)[scene];
+      const v = vesselOf(scene, c);
       fronts.set(`${v}_${c.wants}`, [v, c.wants]);
       if (v === "trough") animals.add(c.wants);
     });
@@ -94,5 +82,41 @@ export function pourArtJobs(folder: string, levels: readonly PourLevel[]): Image
     jobs.push(svgJob(at(art.front(v, colour)), VESSELS[v].width, VESSELS[v].height, front(v, colour)));
   for (const colour of animals) jobs.push(svgJob(at(art.animal(colour)), 116, 116, animal(colour)));
   jobs.push(svgJob(at(art.star), 64, 64, STAR));
+  return jobs;
+}
+
+const BRUSH_ART = `<rect x="16" y="52" width="12" height="56" rx="5" fill="#8d6e63" stroke="#5d4037" stroke-width="2"/>
+  <rect x="10" y="40" width="24" height="14" rx="3" fill="#b0bec5" stroke="#607d8b" stroke-width="2"/>
+  <path d="M8 40 L36 40 L34 6 Q22 -2 10 6 Z" fill="#fff8e1" stroke="#a1887f" stroke-width="2"/>`;
+
+const SHIRT = `<path d="M45 10 L60 18 Q75 28 90 18 L105 10 L145 38 L128 66 L112 58 L112 144 L38 144 L38 58 L22 66 L5 38 Z" fill="#fafafa" stroke="#90a4ae" stroke-width="4" stroke-linejoin="round"/>`;
+
+/** The brush game's own pictures: the brush and its paint, the shirt with its bands and the plate. */
+export function brushArtJobs(folder: string, levels: readonly PourLevel[]): ImageJob[] {
+  const at = (path: string) => `${folder}/${path}`;
+  const colours = [...new Set(levels.map((l) => l.plan.targets[0]))];
+  const jobs = [
+    svgJob(at(art.brush), 44, 110, BRUSH_ART),
+    svgJob(at(art.shirt), 150, 150, SHIRT),
+    svgJob(
+      at(art.plate),
+      230,
+      90,
+      `<rect x="3" y="3" width="224" height="84" rx="20" fill="#fff8e1" stroke="#d7ccc8" stroke-width="4"/>`,
+    ),
+  ];
+  for (const c of colours) {
+    jobs.push(
+      svgJob(
+        at(art.paint(c)),
+        40,
+        36,
+        `<path d="M4 2 L36 2 L34 30 Q20 38 6 30 Z" fill="${HEX[c]}" opacity="0.9"/>`,
+      ),
+    );
+    jobs.push(
+      svgJob(at(art.band(c)), 100, 28, `<rect x="0" y="0" width="100" height="28" fill="${HEX[c]}"/>`),
+    );
+  }
   return jobs;
 }

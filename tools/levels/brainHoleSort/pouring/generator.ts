@@ -2,7 +2,7 @@ import { seededRandom } from "@engine/core/seededRandom";
 import { type Cup, isWon, type Pour, solvePours } from "./solver";
 
 /** What the receive-only cups are and what pours into them. */
-export type PourScene = "cola" | "oil" | "red" | "redBlue" | "troughs";
+export type PourScene = "cola" | "oil" | "red" | "redBlue" | "troughs" | "brush";
 
 export interface PourPlan {
   id: number;
@@ -82,6 +82,42 @@ export const POUR_PLANS: readonly PourPlan[] = [
     glass(26131 + i, "troughs", targets as number[], others as number[], sources as number, moves as number),
   ),
 ];
+
+const brush = (i: number, target: number, others: number[], sources: number, moves: number): PourPlan => ({
+  id: 26241 + i,
+  folder: "brainPourWater",
+  scene: "brush",
+  targets: [target],
+  others,
+  sources,
+  moves,
+});
+
+/** The brush levels: one bottle with the brush, filled with its colour past the others. */
+export const BRUSH_PLANS: readonly PourPlan[] = (
+  [
+    [RED, [], 2, 2],
+    [BLUE, [YELLOW], 3, 3],
+    [GREEN, [RED], 3, 3],
+    [PINK, [BLUE], 3, 4],
+    [YELLOW, [GREEN], 3, 4],
+    [RED, [BLUE, YELLOW], 4, 4],
+    [BLUE, [RED, GREEN], 4, 5],
+    [GREEN, [PINK, YELLOW], 4, 5],
+    [PINK, [CYAN, RED], 4, 5],
+    [YELLOW, [BLUE, PINK], 4, 5],
+    [CYAN, [RED, GREEN], 4, 6],
+    [RED, [YELLOW, CYAN], 4, 6],
+    [BLUE, [GREEN, PINK], 4, 6],
+    [GREEN, [RED, BLUE], 4, 6],
+    [PINK, [YELLOW, CYAN], 4, 6],
+    [CYAN, [BLUE, RED], 4, 7],
+    [YELLOW, [PINK, GREEN], 4, 7],
+    [RED, [CYAN, BLUE], 4, 7],
+    [BLUE, [YELLOW, PINK], 4, 7],
+    [GREEN, [CYAN, YELLOW], 4, 7],
+  ] as [number, number[], number, number][]
+).map(([target, others, sources, moves], i) => brush(i, target, others, sources, moves));
 
 const ATTEMPTS = 20;
 

@@ -29,7 +29,12 @@ const TARGET: Record<PourScene, Vessel> = {
   red: "glass",
   redBlue: "glass",
   troughs: "trough",
+  brush: "glass",
 };
+
+/** The vessel a cup of a scene is drawn as: its receive-only kind, else buckets or bottles. */
+export const vesselOf = (scene: PourScene, cup: Cup): Vessel =>
+  cup.wants !== 0 ? TARGET[scene] : scene === "troughs" ? "bucket" : "bottle";
 
 export const ANIMAL_OF: Record<number, string> = { 5: "cat", 11: "rabbit", 6: "frog", 13: "bear" };
 
@@ -40,6 +45,11 @@ export const art = {
   star: "res/pour/star",
   material: "res/material/liquid",
   animalSkeleton: "res/spine/animal",
+  brush: "res/brush/brush",
+  paint: (colour: number) => `res/brush/paint_${colour}`,
+  shirt: "res/brush/shirt",
+  band: (colour: number) => `res/brush/band_${colour}`,
+  plate: "res/brush/plate",
 };
 
 export const ANIMAL_SKELETON = {
@@ -189,17 +199,109 @@ function cupNode(folder: string, name: string, place: Place, vessel: Vessel, cup
   };
 }
 
+export const BRUSH = { width: 44, height: 110 };
+/** The brush at rest above the bottle, in the bottle's space; it dips to its mouth. */
+const BRUSH_REST = { x: 0, y: 180 };
+const DIP_ABOVE = 60;
+
+function brushNode(folder: string, colour: number): PrefabNodeData {
+  return {
+    name: "brush",
+    ...BRUSH_REST,
+    ...BRUSH,
+    components: [sprite(folder, art.brush)],
+    children: [
+      {
+        name: "paint",
+        active: false,
+        y: BRUSH.height / 2 - 18,
+        width: 40,
+        height: 36,
+        components: [sprite(folder, art.paint(colour))],
+      },
+    ],
+  };
+}
+
+/** The dyeing display (a shirt taking a band of colour per quarter) and the similarity display. */
+function displays(folder: string, colour: number): PrefabNodeData[] {
+  const colorNode: PrefabNodeData = {
+    name: "colorNode",
+    x: -150,
+    y: -470,
+    children: [0, 1, 2, 3, 4].map(
+      (k): PrefabNodeData =>
+        k === 0
+          ? { name: "0", active: false, width: 150, height: 150, components: [sprite(folder, art.shirt)] }
+          : {
+              name: String(k),
+              active: false,
+              y: -62 + (k - 1) * 30,
+              width: 100,
+              height: 28,
+              components: [sprite(folder, art.band(colour))],
+            },
+    ),
+  };
+  const sameNode: PrefabNodeData = {
+    name: "sameNode",
+    x: 150,
+    y: -470,
+    children: [0, 1, 2, 3, 4].map(
+      (k): PrefabNodeData => ({
+        name: String(k),
+        active: false,
+        width: 230,
+        height: 90,
+        components: [sprite(folder, art.plate)],
+        children: [
+          {
+            name: "text",
+            width: 220,
+            height: 60,
+            color: { r: 90, g: 60, b: 40 },
+            components: [
+              { type: "Label", props: { _string: `相似度 ${25 * k}%`, _fontSize: 36, _lineHeight: 44 } },
+            ],
+          },
+        ],
+      }),
+    ),
+  };
+  return [colorNode, sameNode];
+}
+
+/** A brush level: the pouring tree with the brush in the first bottle and the two displays. */
+export function brushPrefab(level: PourLevel): PrefabNodeData {
+  const prefab = pourPrefab(level);
+  const mgr = prefab.children![0];
+  mgr.components = [{ type: "BPWCupMgr" }];
+  const bottle = mgr.children![0];
+  const colour = level.plan.targets[0];
+  bottle.children!.push(brushNode(level.plan.folder, colour));
+  prefab.components = [
+    {
+      type: "BrainPourWaterGameLogic",
+      props: {
+        winDelay: 0.5,
+        loseDelay: 0.5,
+        sameNode: { $node: "sameNode" },
+        brushNode: { $node: `CupMgr/${bottle.name}/brush` },
+        colorNode: { $node: "colorNode" },
+        moveSpeed: 300,
+        brushEndPos: { x: bottle.x, y: bottle.y! + DIP_ABOVE },
+      },
+    },
+  ];
+  prefab.children!.splice(1, 0, ...displays(level.plan.folder, colour));
+  return prefab;
+}
+
 export function pourPrefab(level: PourLevel): PrefabNodeData {
   const { folder, id, scene, targets } = level.plan;
   const places = placesOf(scene, targets.length, level.cups.length - targets.length);
   const cups = level.cups.map((cup, i) =>
-    cupNode(
-      folder,
-      `cup${i + 1}`,
-      places[i],
-      cup.wants !== 0 ? TARGET[scene] : scene === "troughs" ? "bucket" : "bottle",
-      cup,
-    ),
+    cupNode(folder, `cup${i + 1}`, places[i], vesselOf(scene, cup), cup),
   );
   return {
     name: `Level${id}`,

@@ -2,7 +2,7 @@
 // taps on cups.
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { TestGame } from "@engine/testing";
-import { type PlacedLevel, placeLevel } from "@tests/games/levelKit";
+import { isDecided, type PlacedLevel, placeLevel } from "@tests/games/levelKit";
 import type { Pour } from "@tools/levels/brainHoleSort/pouring/solver";
 import { PourWaterGameLogic } from "./PourWaterGameLogic";
 import { cupPoint, cupsOfRoot } from "./pourSolve";
@@ -28,11 +28,14 @@ export function tapCup(level: PlacedLevel, i: number): void {
 const covered = (level: PlacedLevel) => level.root.getChildByName("clickInput")!.active;
 const still = (level: PlacedLevel) => cupsOfRoot(level.root).every((c) => !c.isPouring);
 
-/** A pour by two taps (the second once the lift is done), then frames until the pouring cup is back. */
+/**
+ * A pour by two taps (the second once the lift is done), then frames until the pouring cup is back and
+ * input open again (or the level decided, which may keep it covered).
+ */
 export function playPour(level: PlacedLevel, pour: Pour): void {
   tapCup(level, pour.from);
   level.game.step(0.25);
   tapCup(level, pour.to);
-  level.game.runUntil(() => !covered(level) && still(level), 1200);
+  level.game.runUntil(() => (!covered(level) || isDecided()) && still(level), 1200);
   level.game.step(0.25);
 }

@@ -1,6 +1,8 @@
 // Loaded into the browser test's page beside the generic level page: reads the placed sorting level
 // from its nodes, solves it and hands out each move as world points to press.
 import type { Vec2 } from "@engine/core";
+import { GameLogicState } from "@src/ctrls/game/GameLogicState";
+import { GamingData } from "@src/datas/GamingData";
 import { level } from "@tests/browser/levelPage";
 import type { Drag } from "@tools/levels/brainHoleSort/columns/solver";
 import type { Drag as GridDrag } from "@tools/levels/brainHoleSort/oranges/solver";
@@ -83,3 +85,6 @@ export function solvePours(): number {
 /** The middle of the source cup of pour k, then of its target. */
 export const pourTap = (k: number, second: boolean): Vec2 =>
   cupPoint(level(), second ? pours[k].to : pours[k].from);
+
+/** Whether the level has been decided (its cover may stay up). */
+export const decided = (): boolean => GamingData.gameState === GameLogicState.GameOver;
