@@ -84,16 +84,16 @@ describeLevelPlays("the sorting games in Chromium", [
     },
   },
   {
-    name: "cups and troughs 26146 by clicks on its buckets and troughs",
+    name: "cups and troughs 26135 by clicks on its buckets and troughs",
     folder: "brainHoleSort",
-    id: 26146,
-    play: (page) => pourByClicks(page, "brainHoleSort-26146-pouring", 0, 900),
+    id: 26135,
+    play: (page) => pourByClicks(page, "brainHoleSort-26135-pouring", 0, 900),
   },
   {
-    name: "brush pouring 26250 by clicks on its bottles",
+    name: "brush pouring 26245 by clicks on its bottles",
     folder: "brainPourWater",
-    id: 26250,
-    play: (page) => pourByClicks(page, "brainPourWater-26250-dipping", -1, 2600),
+    id: 26245,
+    play: (page) => pourByClicks(page, "brainPourWater-26245-dipping", -1, 2600),
   },
   {
     name: "column drag 26013 by drags of shoes",

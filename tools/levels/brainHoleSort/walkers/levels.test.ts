@@ -58,7 +58,7 @@ describe("the rows-of-walkers levels", () => {
   });
 
   it("are what the generator writes, for a sample of them", () => {
-    for (const plan of [ROW_PLANS[0], ROW_PLANS[2], ROW_PLANS[4]])
+    for (const plan of [ROW_PLANS[0], ROW_PLANS[1], ROW_PLANS[2]])
       expect(rowPrefab(generateRows(plan))).toEqual(readLevelPrefab(plan.folder, plan.id));
   });
 
