@@ -1,3 +1,4 @@
+import { LevelSystem } from "@src/system/LevelSystem";
 import type { PourLevel as Deal } from "@tools/levels/brainHoleSort/pouring/generator";
 import { brushPrefab } from "@tools/levels/brainHoleSort/pouring/prefab";
 import type { Cup } from "@tools/levels/brainHoleSort/pouring/solver";
@@ -73,4 +74,14 @@ describe("the end of a pour", () => {
     playPour(l, { from: 1, to: 0 });
     expect([l.results, covered(l)]).toEqual([[false], true]);
   });
+});
+
+it("a brush level without a receive-only bottle warns and gives the level up", () => {
+  const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
+  const l = level(pours([0, 0, 0, R], [0, 0, 0, 0]));
+  expect(
+    l.game.log.lines.some((line) => line.level === "warn" && line.args.join(" ").includes("bottle")),
+  ).toBe(true);
+  l.game.stepFrames(1);
+  expect(failed).toHaveBeenCalledTimes(1);
 });
