@@ -219,6 +219,32 @@ export function missingPictures(folder: string, ids: readonly number[]): string[
   return [...files].filter((f) => !existsSync(join(GAMES_ROOT, f)));
 }
 
+/** Every `$asset` reference of a value, depth first. */
+function* assetRefs(value: unknown): Generator<{ $asset: string; type?: string }> {
+  if (Array.isArray(value)) for (const v of value) yield* assetRefs(v);
+  else if (value && typeof value === "object") {
+    if (typeof (value as { $asset?: unknown }).$asset === "string") yield value as { $asset: string };
+    else for (const v of Object.values(value)) yield* assetRefs(v);
+  }
+}
+
+/**
+ * The assets of every kind (pictures, skeletons, materials, prefabs) that the folder's levels refer to
+ * and the games bundle's index lacks, as `url (type)`; an asset named with its file suffix is missing.
+ */
+export function missingAssets(folder: string, ids: readonly number[]): string[] {
+  const index = JSON.parse(readFileSync(join(GAMES_ROOT, "index.json"), "utf8")) as {
+    assets: { path: string; type: string }[];
+  };
+  const known = new Set(index.assets.map((a) => `games://${a.path} (${a.type})`));
+  const wanted = new Set<string>();
+  for (const id of ids)
+    for (const node of prefabNodes(readLevelPrefab(folder, id)))
+      for (const comp of node.components ?? [])
+        for (const ref of assetRefs(comp.props)) wanted.add(`${ref.$asset} (${ref.type ?? "?"})`);
+  return [...wanted].filter((w) => !known.has(w));
+}
+
 /** The position of a prefab id in the main line (1-based), or 0. */
 export const mainLinePosition = (prefabId: number) => (MainLevelConfigJson as number[]).indexOf(prefabId) + 1;
 

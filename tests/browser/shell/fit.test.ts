@@ -238,7 +238,7 @@ describe.runIf(chromium)("every screen fits every display", () => {
       await expectWhole("GamingUI", ["btnExit", "btnReplay", "levelTip/icon", "btnTip", "btnJump"]);
       const top = toggler("GamingUI", ["btnExit", "btnReplay", "levelTip"]);
       await expectCentred(middle(await boxOf("GamingUI", "btnExit")), top.hide, top.show, "the top bar");
-      const board = await s.on<Point>("m.areaPoint(0)");
+      const board = await s.on<Point>("m.areaFoot(0)");
       await expectCentred(
         board.y,
         () => s.on("m.setLevelShown(false)"),

@@ -165,6 +165,16 @@ export function areaPoint(i: number): Vec2 {
   return canvasCentre(levelNode()!.getChildByName("foodContainer")!.children[i]);
 }
 
+/**
+ * A canvas point low on a container's touch area, where every container draws its foot alike: a row
+ * through it crosses the same picture on each, whatever items they hold.
+ */
+export function areaFoot(i: number): Vec2 {
+  const area = levelNode()!.getChildByName("foodContainer")!.children[i];
+  const foot = area.toWorld({ x: (0.5 - area.anchorX) * area.width, y: -area.anchorY * area.height + 12 });
+  return game().toCanvasPoint(foot);
+}
+
 export const capacity = (): number =>
   (levelNode()!.getComponent("FoodQueueGameLogic") as unknown as { maxFoodName: number }).maxFoodName;
 /** A move is under way (the level's input cover is up). */

@@ -1,6 +1,7 @@
 import type { ImageJob } from "@tools/art/images";
 import type { Holder, ItemKind, ItemSet, Shape } from "./items";
-import { holderFile, holderHeight, ITEM } from "./prefab";
+import { PICTURE } from "./layout";
+import { FOOT, holderFile, holderHeight } from "./prefab";
 
 // Flat pictures of the items and holders, in the shell's style: plain shapes, soft colours, one character.
 
@@ -11,7 +12,7 @@ body { background: transparent; font-family: "Noto Sans CJK SC", sans-serif; fon
 .shape { position: absolute; display: flex; align-items: center; justify-content: center; line-height: 1; }
 `;
 
-const HOLDER_WIDTH = 92;
+const HOLDER_WIDTH = 88;
 
 function inkFor(colour: string): string {
   const n = Number.parseInt(colour.slice(1), 16);
@@ -21,57 +22,66 @@ function inkFor(colour: string): string {
 
 type Box = [left: number, top: number, width: number, height: number, style: string];
 
-/** The body of each shape inside the item's 76 × 52 box, and where its character sits. */
+/**
+ * The body of each shape as fractions of the item's picture, and where its character sits: low in the
+ * picture, since the item above overlaps its upper part.
+ */
 const BODIES: Record<Shape, Box[]> = {
-  pill: [[4, 6, 68, 40, "border-radius:20px"]],
-  ball: [[13, 1, 50, 50, "border-radius:50%"]],
-  bead: [[14, 2, 48, 48, "border-radius:50%;box-shadow:inset -6px -6px 0 rgba(0,0,0,0.12)"]],
-  dome: [[8, 4, 60, 40, "border-radius:30px 30px 10px 10px"]],
+  pill: [[0.05, 0.12, 0.9, 0.8, "border-radius:999px"]],
+  ball: [[0.18, 0.02, 0.64, 0.96, "border-radius:50%"]],
+  bead: [[0.2, 0.04, 0.6, 0.92, "border-radius:50%;box-shadow:inset -6px -6px 0 rgba(0,0,0,0.12)"]],
+  dome: [[0.1, 0.08, 0.8, 0.84, "border-radius:30px 30px 10px 10px"]],
   hat: [
-    [2, 34, 72, 14, "border-radius:7px"],
-    [16, 4, 44, 36, "border-radius:18px 18px 4px 4px"],
+    [0.02, 0.7, 0.96, 0.28, "border-radius:7px"],
+    [0.2, 0.06, 0.6, 0.76, "border-radius:18px 18px 4px 4px"],
   ],
-  gem: [[20, 8, 36, 36, "transform:rotate(45deg);border-radius:6px"]],
-  ingot: [[6, 10, 64, 34, "border-radius:8px 8px 30px 30px"]],
+  gem: [[0.27, 0.12, 0.46, 0.76, "transform:rotate(45deg) scale(0.8);border-radius:6px"]],
+  ingot: [[0.08, 0.16, 0.84, 0.72, "border-radius:8px 8px 30px 30px"]],
   fish: [
-    [54, 14, 20, 24, "border-radius:4px 12px 12px 4px"],
-    [4, 8, 56, 36, "border-radius:50%"],
+    [0.7, 0.24, 0.26, 0.5, "border-radius:4px 12px 12px 4px"],
+    [0.05, 0.12, 0.74, 0.76, "border-radius:50%"],
   ],
-  dumpling: [[6, 6, 64, 42, "border-radius:50% 50% 40% 40% / 70% 70% 30% 30%"]],
+  dumpling: [[0.08, 0.1, 0.84, 0.82, "border-radius:50% 50% 40% 40% / 70% 70% 30% 30%"]],
   tube: [
     [
-      20,
-      2,
-      36,
-      48,
+      0.26,
+      0.02,
+      0.48,
+      0.96,
       "border-radius:6px;background-image:repeating-linear-gradient(0deg,rgba(255,255,255,0.25) 0 6px,transparent 6px 14px)",
     ],
   ],
-  book: [[10, 2, 56, 48, "border-radius:4px;border:4px solid rgba(0,0,0,0.15)"]],
+  book: [[0.13, 0.04, 0.74, 0.92, "border-radius:4px;border:3px solid rgba(0,0,0,0.15)"]],
 };
 
-function itemHtml(shape: Shape, kind: ItemKind): string {
+function itemHtml(shape: Shape, kind: ItemKind, size: { width: number; height: number }): string {
+  const { width: w, height: h } = size;
   const bodies = BODIES[shape]
     .map(
-      ([l, t, w, h, style]) =>
-        `<div class="shape" style="left:${l}px;top:${t}px;width:${w}px;height:${h}px;background:${kind.colour};${style}"></div>`,
+      ([l, t, bw, bh, style]) =>
+        `<div class="shape" style="left:${l * w}px;top:${t * h}px;width:${bw * w}px;height:${bh * h}px;background:${kind.colour};border:2px solid rgba(0,0,0,0.18);${style}"></div>`,
     )
     .join("");
-  const glyph = `<div class="shape" style="left:0;top:0;width:${ITEM.width}px;height:${ITEM.height}px;font-size:24px;color:${inkFor(kind.colour)}">${kind.glyph}</div>`;
-  return `<div class="art" style="width:${ITEM.width}px;height:${ITEM.height}px">${bodies}${glyph}</div>`;
+  // The character sits in the lower part, which the item above leaves in sight.
+  const glyph = `<div class="shape" style="left:0;top:${h * 0.42}px;width:${w}px;height:${h * 0.5}px;font-size:${Math.round(h * 0.42)}px;color:${inkFor(kind.colour)}">${kind.glyph}</div>`;
+  return `<div class="art" style="width:${w}px;height:${h}px">${bodies}${glyph}</div>`;
 }
 
 function holderHtml(holder: Holder, height: number): string {
   const w = HOLDER_WIDTH;
+  const foot = FOOT[holder];
   const parts: Record<Holder, string> = {
-    skewer: `<div class="shape" style="left:${w / 2 - 4}px;top:14px;width:8px;height:${height - 14}px;background:#d4a373;border-radius:0 0 4px 4px"></div>
-      <div class="shape" style="left:${w / 2 - 4}px;top:0;width:0;height:0;border-left:4px solid transparent;border-right:4px solid transparent;border-bottom:14px solid #d4a373"></div>`,
-    cone: `<div class="shape" style="left:${w / 2 - 30}px;top:${height - 110}px;width:0;height:0;border-left:30px solid transparent;border-right:30px solid transparent;border-top:110px solid #e0a458"></div>
-      <div class="shape" style="left:${w / 2 - 36}px;top:0;width:72px;height:${height - 110}px;border-radius:36px 36px 0 0;background:rgba(255,255,255,0.35)"></div>`,
-    rack: `<div class="shape" style="left:${w / 2 - 5}px;top:0;width:10px;height:${height - 12}px;background:#9e9e9e;border-radius:5px"></div>
-      <div class="shape" style="left:${w / 2 - 40}px;top:${height - 16}px;width:80px;height:16px;background:#757575;border-radius:8px"></div>`,
+    skewer: `<div class="shape" style="left:${w / 2 - 4}px;top:14px;width:8px;height:${height - 14 - foot / 2}px;background:#d4a373"></div>
+      <div class="shape" style="left:${w / 2 - 4}px;top:0;width:0;height:0;border-left:4px solid transparent;border-right:4px solid transparent;border-bottom:14px solid #d4a373"></div>
+      <div class="shape" style="left:${w / 2 - 9}px;top:${height - foot / 2 - 4}px;width:18px;height:${foot / 2}px;background:#a9744a;border-radius:4px 4px 9px 9px"></div>`,
+    cone: `<div class="shape" style="left:${w / 2 - 34}px;top:${height - foot - 8}px;width:0;height:0;border-left:34px solid transparent;border-right:34px solid transparent;border-top:${foot}px solid #e0a458"></div>
+      <div class="shape" style="left:${w / 2 - 34}px;top:${height - foot - 14}px;width:68px;height:10px;background:#c98a3f;border-radius:5px"></div>`,
+    rack: `<div class="shape" style="left:${w / 2 - 5}px;top:6px;width:10px;height:${height - 22}px;background:#9e9e9e;border-radius:5px"></div>
+      <div class="shape" style="left:${w / 2 - 38}px;top:${height - 20}px;width:76px;height:16px;background:#757575;border-radius:8px"></div>`,
   };
-  return `<div class="art" style="width:${w}px;height:${height}px">${parts[holder]}</div>`;
+  // A faint panel shows where a tap takes the container.
+  const panel = `<div class="shape" style="left:2px;top:0;width:${w - 4}px;height:${height}px;border-radius:20px;background:rgba(255,255,255,0.28)"></div>`;
+  return `<div class="art" style="width:${w}px;height:${height}px">${panel}${parts[holder]}</div>`;
 }
 
 /** The pictures of every item of the sets and every holder and capacity the levels use, under the folder. */
@@ -83,9 +93,8 @@ export function artJobs(
   const items = sets.flatMap((set) =>
     set.kinds.map((kind) => ({
       file: `${folder}/res/item/${set.id}/${kind.name}.png`,
-      width: ITEM.width,
-      height: ITEM.height,
-      html: itemHtml(set.shape, kind),
+      ...PICTURE[set.holder],
+      html: itemHtml(set.shape, kind, PICTURE[set.holder]),
     })),
   );
   const frames = holders.map(([holder, capacity]) => {

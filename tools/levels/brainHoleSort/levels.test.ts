@@ -1,37 +1,46 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
-import { playLevel, playMove, stacksOf } from "@src/ctrls/game/brainHoleSort/QueueGame/queueTestKit";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { LEVEL_LISTS, plansOf } from "./plan";
-import { solve } from "./solver";
-import { SOUND_NAMES } from "./sounds";
-
-const GAMES = resolve(import.meta.dirname, "../../../assets/games");
-
-afterEach(() => vi.restoreAllMocks());
-
-function prefabOf(folder: string, id: number): PrefabNodeData {
-  return JSON.parse(
-    readFileSync(join(GAMES, folder, "levels", `${id}.prefab.json`), "utf8"),
-  ) as PrefabNodeData;
-}
+import { GAMES_ROOT, missingPictures, readLevelPrefab } from "@tests/games/levelKit";
+import { describe, expect, it } from "vitest";
+import { analyse } from "./analysis";
+import { buildLevel, LATE_WIN_CHANCE } from "./generator";
+import { HAND_MADE } from "./handMade";
+import { DEAD_ENDS_FROM, LEVEL_LISTS, plansOf, TUTORIAL } from "./plan";
+import { levelPrefab } from "./prefab";
+import { FOLDER_SOUNDS } from "./sounds";
+import { wavOf } from "./testWav";
 
 const logicProps = (prefab: PrefabNodeData) => prefab.components![0].props as { maxFoodName: number };
 const containersOf = (prefab: PrefabNodeData) =>
   prefab.children!.find((c) => c.name === "foodLayout")!.children!;
 
+/** The containers of a prefab as kind numbers in order of first appearance, bottom up. */
+function stacksOf(prefab: PrefabNodeData): number[][] {
+  const kinds: string[] = [];
+  return containersOf(prefab).map((c) =>
+    (c.children ?? []).map((item) => {
+      if (!kinds.includes(item.name!)) kinds.push(item.name!);
+      return kinds.indexOf(item.name!);
+    }),
+  );
+}
+
 describe.each(LEVEL_LISTS.map((list) => [list.folder, list] as const))("the levels of %s", (folder, list) => {
   const plans = plansOf(list);
 
   it("are the stacked-container ids of the list, one prefab each", () => {
-    const files = readdirSync(join(GAMES, folder, "levels")).filter((f) => f.endsWith(".prefab.json"));
-    expect(files.map((f) => Number.parseInt(f, 10)).sort()).toEqual(plans.map((p) => p.id).sort());
+    const files = readdirSync(join(GAMES_ROOT, folder, "levels")).filter((f) => f.endsWith(".prefab.json"));
+    const ids = files.map((f) => Number.parseInt(f, 10));
+    const queues = ids.filter(
+      (id) => readLevelPrefab(folder, id).components![0].type === "FoodQueueGameLogic",
+    );
+    expect(queues.sort()).toEqual(plans.map((p) => p.id).sort());
   });
 
   it("hold the items of their run within the capacity the prefab states", () => {
     for (const plan of plans) {
-      const prefab = prefabOf(folder, plan.id);
+      const prefab = readLevelPrefab(folder, plan.id);
       const capacity = logicProps(prefab).maxFoodName;
       const kinds = new Set(plan.items.kinds.map((k) => k.name));
       const counts = new Map<string, number>();
@@ -52,67 +61,80 @@ describe.each(LEVEL_LISTS.map((list) => [list.folder, list] as const))("the leve
     }
   });
 
-  it("grow harder along the list: the shortest win never takes fewer moves than the one before", () => {
-    let most = 0;
+  it("stand under the screen's buttons, with touch areas 88 across", () => {
     for (const plan of plans) {
-      const prefab = prefabOf(folder, plan.id);
-      const stacks = containersOf(prefab).map((c) => (c.children ?? []).map((i) => i.name!));
-      const kinds = [...new Set(stacks.flat())];
-      const solution = solve(
-        stacks.map((s) => s.map((n) => kinds.indexOf(n))),
-        logicProps(prefab).maxFoodName,
-      );
-      expect(solution, `${plan.id}`).not.toBeNull();
-      expect(solution!.moves.length, `${plan.id}`).toBeGreaterThanOrEqual(most);
-      most = solution!.moves.length;
+      const prefab = readLevelPrefab(folder, plan.id);
+      for (const area of prefab.children!.find((c) => c.name === "foodContainer")!.children!) {
+        expect(area.width).toBeGreaterThanOrEqual(88);
+        // The right-hand buttons reach down to 327 above the centre.
+        expect(area.y! + area.height!, `${plan.id}`).toBeLessThanOrEqual(327);
+      }
     }
   });
 
-  it.each(plans.map((p) => [p.id]))("%i is won by the solver's moves played as taps", (id) => {
-    const prefab = prefabOf(folder, id);
-    const level = playLevel(prefab);
-    const solution = solve(stacksOf(level), level.logic.maxFoodName);
-    expect(solution).not.toBeNull();
-    for (const move of solution!.moves) {
-      expect(level.reports).toEqual([]);
-      playMove(level, move);
-    }
-    expect(level.reports).toEqual([{ result: true }]);
+  // Dead ends and random play over every level: how often a careless player must replay.
+  it("can be left unwinnable after the first levels, more so along the list", () => {
+    const rows = plans.map((plan) => {
+      const prefab = readLevelPrefab(folder, plan.id);
+      const a = analyse(stacksOf(prefab), logicProps(prefab).maxFoodName)!;
+      return {
+        id: plan.id,
+        index: plan.index,
+        dead: a.deadStates > 0,
+        chance: a.winChance,
+        states: a.states,
+      };
+    });
+    const after = rows.filter((r) => r.index >= DEAD_ENDS_FROM);
+    const withDeadEnds = after.filter((r) => r.dead).length / after.length;
+    const late = rows.filter((r) => r.index >= rows.length / 2);
+    const mean = (rs: typeof rows) => rs.reduce((s, r) => s + r.chance, 0) / rs.length;
+    const quarter = (q: number) =>
+      rows.slice(Math.floor((q * rows.length) / 4), Math.floor(((q + 1) * rows.length) / 4));
+    console.log(
+      `${folder}: dead ends in ${Math.round(withDeadEnds * 100)}% of levels after the first ${DEAD_ENDS_FROM};` +
+        ` random play wins ${[0, 1, 2, 3].map((q) => mean(quarter(q)).toFixed(2)).join(" / ")} by quarter,` +
+        ` at most ${Math.max(...late.map((r) => r.chance)).toFixed(2)} in the second half`,
+    );
+    // The tutorial cannot be lost.
+    for (const r of rows.filter((r) => r.index < TUTORIAL)) expect(r.dead, `${r.id}`).toBe(false);
+    expect(withDeadEnds).toBeGreaterThanOrEqual(0.8);
+    // The generator keeps dealt levels under its own, stricter bound; a hand-made one may come nearer.
+    for (const r of late)
+      expect(r.chance, `${r.id}`).toBeLessThan(HAND_MADE.has(r.id) ? 0.9 : LATE_WIN_CHANCE);
+    for (let q = 1; q < 4; q++) expect(mean(quarter(q))).toBeLessThanOrEqual(mean(quarter(q - 1)));
+  });
+
+  it("are what the generator writes: the hand-made ones and a sample of the dealt ones", () => {
+    const sample = [
+      plans[1],
+      plans[12],
+      plans[Math.floor(plans.length / 2)],
+      ...plans.filter((p) => HAND_MADE.has(p.id)),
+    ];
+    for (const plan of sample)
+      expect(levelPrefab(buildLevel(plan)), `${plan.id}`).toEqual(readLevelPrefab(folder, plan.id));
   });
 });
 
-/** Every "games://..." picture a prefab names, as a path inside the games bundle. */
-function pictureFiles(node: PrefabNodeData, out = new Set<string>()): Set<string> {
-  for (const comp of node.components ?? []) {
-    const frame = (comp.props as { _spriteFrame?: { $asset: string } } | undefined)?._spriteFrame;
-    if (frame) out.add(`${frame.$asset.replace("games://", "")}.png`);
-  }
-  for (const child of node.children ?? []) pictureFiles(child, out);
-  return out;
-}
-
-/** Format and length of a RIFF WAVE file with its data chunk right after a plain "fmt " chunk. */
-function wavOf(file: string): { channels: number; bits: number; seconds: number } {
-  const bytes = readFileSync(file);
-  expect(bytes.toString("ascii", 0, 4) + bytes.toString("ascii", 8, 12)).toBe("RIFFWAVE");
-  const rate = bytes.readUInt32LE(24);
-  const bits = bytes.readUInt16LE(34);
-  return { channels: bytes.readUInt16LE(22), bits, seconds: bytes.readUInt32LE(40) / (rate * (bits / 8)) };
-}
-
 describe.each(LEVEL_LISTS.map((list) => [list.folder, list] as const))("the assets of %s", (folder, list) => {
   it("hold a picture for every item and holder the levels show", () => {
-    const files = new Set<string>();
-    for (const plan of plansOf(list)) pictureFiles(prefabOf(folder, plan.id), files);
-    const missing = [...files].filter((f) => !existsSync(join(GAMES, f)));
-    expect(missing).toEqual([]);
+    expect(
+      missingPictures(
+        folder,
+        plansOf(list).map((p) => p.id),
+      ),
+    ).toEqual([]);
   });
+});
 
-  it.each(SOUND_NAMES.map((n) => [n]))("hold the clip %s as 16-bit mono PCM", (name) => {
-    const wav = wavOf(join(GAMES, folder, "res", "sound", `${name}.wav`));
-    expect([wav.channels, wav.bits]).toEqual([1, 16]);
-    // The tap sounds are short; the music is a loop of a few seconds.
-    if (name === "bgm") expect(wav.seconds).toBeGreaterThan(2);
-    else expect(wav.seconds).toBeLessThan(0.3);
+describe.each(Object.entries(FOLDER_SOUNDS))("the sounds of %s", (folder, names) => {
+  it.each(names.map((n) => [n]))("hold the clip %s as 16-bit mono PCM", (name) => {
+    const wav = wavOf(join(GAMES_ROOT, folder, "res", "sound", `${name}.wav`));
+    expect([wav.riff, wav.channels, wav.bits]).toEqual(["RIFFWAVE", 1, 16]);
+    // The taps are short, a pour's rush lasts about as long as a slot drains; the music loops.
+    const [least, most] = name === "bgm" ? [2, 60] : name === "shui_1" ? [0.3, 1.5] : [0.03, 0.3];
+    expect(wav.seconds).toBeGreaterThan(least);
+    expect(wav.seconds).toBeLessThan(most);
   });
 });

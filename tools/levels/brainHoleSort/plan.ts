@@ -67,8 +67,10 @@ export interface LevelPlan {
   id: number;
   folder: string;
   items: ItemSet;
-  /** Position in its list of stacked-container levels, 0 for the first and 1 for the last. */
-  progress: number;
+  /** Position in its list of stacked-container levels, from 0. */
+  index: number;
+  /** Stacked-container levels in its list. */
+  count: number;
   kinds: number;
   perKind: number;
   containers: number;
@@ -77,27 +79,79 @@ export interface LevelPlan {
   maxChunk: number;
 }
 
+/** The first levels of each list teach the moves: none of them can be lost. */
+export const TUTORIAL = 3;
+/** From this position on, every level can be left unwinnable by careless moves. */
+export const DEAD_ENDS_FROM = 10;
+/** The most containers side by side: more would make the flights across the row too long. */
+export const MAX_CONTAINERS = 7;
+/**
+ * The most places on a skewer: the flight of one item between the lowest places of two neighbours
+ * then stays under a second.
+ */
+export const MAX_SKEWER = 5;
+
+/** Position in the list past the tutorial, 0 to 1. */
+export function progressOf(plan: Pick<LevelPlan, "index" | "count">): number {
+  return plan.index < TUTORIAL ? 0 : (plan.index - TUTORIAL) / Math.max(1, plan.count - 1 - TUTORIAL);
+}
+
+/** The moves a shortest win should take at this place in the list. */
+export function targetMoves(plan: Pick<LevelPlan, "index" | "count">): number {
+  return Math.round(lerp(4, 16, progressOf(plan)));
+}
+
+/**
+ * The chance a player tapping at random should have to win: certain in the tutorial, then falling
+ * along the list as the dead ends grow more and easier to walk into.
+ */
+export function targetWinChance(plan: Pick<LevelPlan, "index" | "count">): number {
+  return plan.index < TUTORIAL ? 1 : 0.95 - 0.5 * progressOf(plan);
+}
+
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
-function planOf(id: number, folder: string, run: Run, progress: number): LevelPlan {
-  const t = progress;
-  const base = { id, folder, items: run.items, progress };
+function planOf(id: number, folder: string, run: Run, index: number, count: number): LevelPlan {
+  const base = { id, folder, items: run.items, index, count };
+  const t = progressOf(base);
+  const tutorial = index < TUTORIAL;
   if (run.fill !== undefined) {
     // Cones and racks: every kind fills one container exactly, so the capacity is tight.
     const kinds = Math.min(run.items.kinds.length, Math.round(lerp(3, 5, t)));
     return { ...base, kinds, perKind: run.fill, capacity: run.fill, containers: kinds + 2, maxChunk: 4 };
   }
-  const kinds = Math.min(run.items.kinds.length, Math.round(lerp(2, 6, t)));
-  const perKind = Math.round(lerp(3, 5, t));
-  const empties = t < 0.45 ? 2 : 1;
+  const perKind = tutorial ? 3 : Math.round(lerp(3, 5, Math.sqrt(t)));
+  const kinds = Math.min(
+    run.items.kinds.length,
+    MAX_CONTAINERS - 2,
+    tutorial ? 2 + Math.floor(index / 2) : Math.round(lerp(3, 5, t)),
+  );
   return {
     ...base,
     kinds,
     perKind,
-    capacity: Math.max(perKind + 1, Math.round(lerp(9, 6, t))),
-    containers: Math.min(8, kinds + empties),
+    // The tutorial leaves a free place on every skewer; later levels fill them exactly.
+    capacity: tutorial ? perKind + 1 : perKind,
+    containers: kinds + 2,
     maxChunk: Math.max(1, Math.round(lerp(3, 1, t))),
   };
+}
+
+/**
+ * The plans the generator tries for a level: its own, and beside it the same items with one spare
+ * container less, one place more on each container, or one kind more, which play tighter or looser.
+ */
+export function variantsOf(plan: LevelPlan): LevelPlan[] {
+  if (plan.index < TUTORIAL) return [plan];
+  // Cones and racks keep their stated capacity: their deals differ in how the kinds are broken up.
+  if (plan.items.holder !== "skewer") return [3, 4, 5].map((maxChunk) => ({ ...plan, maxChunk }));
+  const out: LevelPlan[] = [];
+  for (const kinds of [plan.kinds, plan.kinds + 1])
+    for (const spare of [2, 1])
+      for (const capacity of [plan.capacity, plan.capacity + 1])
+        if (kinds <= plan.items.kinds.length && kinds + spare <= MAX_CONTAINERS && capacity <= MAX_SKEWER)
+          out.push({ ...plan, kinds, capacity, containers: kinds + spare });
+  return out;
 }
 
 /** Every stacked-container level of a list, in play order. */
@@ -107,5 +161,5 @@ export function plansOf(list: LevelList): LevelPlan[] {
     for (let id = run.from; id <= run.to; id++) out.push([id, run]);
     return out;
   });
-  return ids.map(([id, run], i) => planOf(id, list.folder, run, ids.length > 1 ? i / (ids.length - 1) : 0));
+  return ids.map(([id, run], i) => planOf(id, list.folder, run, i, ids.length));
 }

@@ -1,24 +1,19 @@
 import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
-import type { Level } from "./generator";
 import type { Holder, ItemSet } from "./items";
+import { AREA_WIDTH, baseY, containerXs, itemHeight, PICTURE, placeY, SPACING } from "./layout";
+import type { LevelPlan } from "./plan";
 
 // Sizes in design units; the level's root sits at the centre of a 750 × 1334 screen.
-export const ITEM = { width: 76, height: 52 };
-const SPACING = 2;
-/** The centre height of the containers' bottoms. */
-const BASE_Y = -450;
-/** The holder picture reaches this far below the first item's slot and above the last. */
-const FOOT: Record<Holder, number> = { skewer: 40, cone: 110, rack: 60 };
-const HEAD = 24;
 const SCREEN = { width: 750, height: 1334 };
-const ROW_WIDTH = 700;
-const MAX_PITCH = 96;
+/** The holder picture reaches this far below the first item's place and above the last item's picture. */
+export const FOOT: Record<Holder, number> = { skewer: 36, cone: 96, rack: 44 };
+const HEAD = 14;
 
-/**
- * The container's padding below its first item: the logic flies the m-th item (from 1) to
- * m × (height + spacing) + spacing above the container's origin, and the layout must put it there.
- */
-const PADDING_BOTTOM = ITEM.height / 2 + 2 * SPACING;
+/** What the prefab shows: the plan and the containers' kinds from the bottom up, in screen order. */
+export interface LevelLayout {
+  plan: Pick<LevelPlan, "id" | "folder" | "items" | "capacity">;
+  stacks: readonly (readonly number[])[];
+}
 
 const itemUrl = (folder: string, items: ItemSet, kind: string) =>
   `games://${folder}/res/item/${items.id}/${kind}`;
@@ -29,23 +24,25 @@ const sprite = (url: string): PrefabComponentData => ({
   props: { _spriteFrame: { $asset: url, type: "SpriteFrame" }, sizeToFrame: false },
 });
 
-/** Height of a holder picture: its foot, a slot per item of the capacity and a little head. */
+/** The bottom of a holder picture, below the container's first place. */
+function holderBottom(holder: Holder, capacity: number): number {
+  return placeY(holder, capacity, 1) - FOOT[holder];
+}
+
+/** Height of a holder picture: its foot, a place per item of the capacity and a little head. */
 export function holderHeight(holder: Holder, capacity: number): number {
-  return FOOT[holder] + PADDING_BOTTOM + capacity * (ITEM.height + SPACING) + HEAD;
+  const top = placeY(holder, capacity, capacity) + PICTURE[holder].height / 2 + HEAD;
+  return top - holderBottom(holder, capacity);
 }
 
-function containerXs(count: number): number[] {
-  const pitch = Math.min(MAX_PITCH, ROW_WIDTH / count);
-  return Array.from({ length: count }, (_, i) => Math.round((i - (count - 1) / 2) * pitch));
-}
-
-function container(level: Level, name: string, x: number, kinds: readonly number[]): PrefabNodeData {
-  const { folder, items } = level.plan;
+function container(level: LevelLayout, name: string, x: number, kinds: readonly number[]): PrefabNodeData {
+  const { folder, items, capacity } = level.plan;
+  const height = itemHeight(items.holder);
   return {
     name,
     x,
-    y: BASE_Y,
-    width: ITEM.width,
+    y: baseY(items.holder, capacity),
+    width: PICTURE[items.holder].width,
     height: 0,
     anchor: { x: 0.5, y: 0 },
     components: [
@@ -55,24 +52,33 @@ function container(level: Level, name: string, x: number, kinds: readonly number
           type: "vertical",
           verticalDirection: "bottom-to-top",
           spacingY: SPACING,
-          paddingBottom: PADDING_BOTTOM,
+          // The logic flies the m-th item (from 1) to m × (height + spacing) + spacing above the
+          // container's origin; the layout must keep it there.
+          paddingBottom: height / 2 + 2 * SPACING,
         },
       },
     ],
     children: kinds.map((k) => {
       const kind = items.kinds[k].name;
-      return { name: kind, ...ITEM, components: [sprite(itemUrl(folder, items, kind))] };
+      return {
+        name: kind,
+        width: PICTURE[items.holder].width,
+        height,
+        children: [
+          { name: "look", ...PICTURE[items.holder], components: [sprite(itemUrl(folder, items, kind))] },
+        ],
+      };
     }),
   };
 }
 
-function touchArea(level: Level, name: string, x: number, width: number): PrefabNodeData {
+function touchArea(level: LevelLayout, name: string, x: number): PrefabNodeData {
   const { folder, items, capacity } = level.plan;
   return {
     name,
     x,
-    y: BASE_Y - FOOT[items.holder],
-    width,
+    y: holderBottom(items.holder, capacity),
+    width: AREA_WIDTH,
     height: holderHeight(items.holder, capacity),
     anchor: { x: 0.5, y: 0 },
     components: [sprite(`games://${folder}/${holderFile(items.holder, capacity)}`)],
@@ -80,10 +86,10 @@ function touchArea(level: Level, name: string, x: number, width: number): Prefab
 }
 
 /** The level's node tree: holders to tap below, the containers with their items, the tip and the touch cover. */
-export function levelPrefab(level: Level): PrefabNodeData {
+export function levelPrefab(level: LevelLayout): PrefabNodeData {
   const xs = containerXs(level.stacks.length);
   const names = level.stacks.map((_, i) => `food${i + 1}`);
-  const areaWidth = Math.floor(Math.min(MAX_PITCH, ROW_WIDTH / xs.length)) - 4;
+  const { holder } = level.plan.items;
   return {
     name: `Level${level.plan.id}`,
     ...SCREEN,
@@ -100,11 +106,11 @@ export function levelPrefab(level: Level): PrefabNodeData {
       },
     ],
     children: [
-      { name: "foodContainer", children: names.map((n, i) => touchArea(level, n, xs[i], areaWidth)) },
+      { name: "foodContainer", children: names.map((n, i) => touchArea(level, n, xs[i])) },
       { name: "foodLayout", children: names.map((n, i) => container(level, n, xs[i], level.stacks[i])) },
       {
         name: "tipLabel",
-        y: 420,
+        y: holderBottom(holder, level.plan.capacity) - 70,
         width: 600,
         height: 60,
         scale: 0,

@@ -79,16 +79,25 @@ function keyOf(stacks: Stacks): string {
     .join("|");
 }
 
+/** A rule a winning line must keep besides the game's: whether it may play this move from this state. */
+export type MoveFilter = (stacks: Stacks, move: Move) => boolean;
+
+function orderedKey(stacks: Stacks): string {
+  return stacks.map((s) => String.fromCharCode(...s.map((k) => 65 + k))).join("|");
+}
+
 /** Moves worth searching: the legal ones, less a pure container onto an empty one and all but one empty target. */
-function searchMoves(stacks: Stacks, capacity: number): Move[] {
+function searchMoves(stacks: Stacks, capacity: number, allowed?: MoveFilter): Move[] {
   const moves: Move[] = [];
   const firstEmpty = stacks.findIndex((s) => s.length === 0);
   stacks.forEach((from, i) => {
     if (from.length === 0) return;
     const pure = topRun(from) === from.length;
     stacks.forEach((to, j) => {
-      if (to.length === 0 && (pure || j !== firstEmpty)) return;
-      if (canMove(stacks, { from: i, to: j }, capacity)) moves.push({ from: i, to: j });
+      // Empty containers are alike, unless a filter tells them apart by where they stand.
+      if (to.length === 0 && (pure || (j !== firstEmpty && !allowed))) return;
+      const move = { from: i, to: j };
+      if (canMove(stacks, move, capacity) && (!allowed || allowed(stacks, move))) moves.push(move);
     });
   });
   return moves;
@@ -102,36 +111,54 @@ interface SearchNode {
   move: Move | null;
 }
 
+export interface SearchOptions {
+  /** Only lines that keep this rule; states are then told apart by where each container stands. */
+  allowed?: MoveFilter;
+  /**
+   * How much more the estimate of the moves left weighs than the moves made: above 1 the search goes
+   * faster and its line may be a little longer than the shortest.
+   */
+  greed?: number;
+}
+
 /**
  * A shortest winning sequence (A* with the run-count bound, deepest first among equals), or null when
  * the level cannot be won or the search passes `limit` expanded states.
  */
-export function solve(start: Stacks, capacity: number, limit = 200_000): Solution | null {
+export function solve(
+  start: Stacks,
+  capacity: number,
+  limit = 200_000,
+  { allowed, greed = 1 }: SearchOptions = {},
+): Solution | null {
+  const key = allowed ? orderedKey : keyOf;
   const kinds = kindCount(start);
   const buckets: SearchNode[][] = [];
   const best = new Map<string, number>();
+  let f = 0;
   const push = (node: SearchNode) => {
-    const f = node.g + estimate(node.stacks, kinds);
-    (buckets[f] ??= []).push(node);
+    // A greedy estimate may fall by more than a move makes: such a node joins the bucket being searched.
+    const at = Math.max(f, node.g + Math.round(greed * estimate(node.stacks, kinds)));
+    (buckets[at] ??= []).push(node);
   };
-  const startKey = keyOf(start);
+  const startKey = key(start);
   push({ stacks: start.map((s) => s.slice()), key: startKey, g: 0, parent: null, move: null });
   best.set(startKey, 0);
   let expanded = 0;
-  for (let f = 0; f < buckets.length; f++) {
+  for (; f < buckets.length; f++) {
     const bucket = buckets[f];
     while (bucket?.length) {
       const node = bucket.pop()!;
       if (best.get(node.key)! < node.g) continue;
       if (isSolved(node.stacks)) return { moves: pathOf(node), expanded };
       if (++expanded > limit) return null;
-      for (const move of searchMoves(node.stacks, capacity)) {
+      for (const move of searchMoves(node.stacks, capacity, allowed)) {
         const stacks = applyMove(node.stacks, move);
-        const key = keyOf(stacks);
+        const k = key(stacks);
         const g = node.g + 1;
-        if ((best.get(key) ?? Number.POSITIVE_INFINITY) <= g) continue;
-        best.set(key, g);
-        push({ stacks, key, g, parent: node, move });
+        if ((best.get(k) ?? Number.POSITIVE_INFINITY) <= g) continue;
+        best.set(k, g);
+        push({ stacks, key: k, g, parent: node, move });
       }
     }
   }

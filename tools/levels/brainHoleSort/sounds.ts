@@ -1,7 +1,9 @@
+import { seededRandom } from "@engine/core/seededRandom";
 import { clipSet, loopOf } from "@tools/art/tunes";
-import { mix, normalize } from "@tools/art/wav";
+import { mix, normalize, whoosh } from "@tools/art/wav";
 
-// The sorting games' three clips: a light looping tune, a pick-up blip and a put-down knock.
+// The sorting games' clips: a light looping tune, a pick-up blip and a put-down knock for the stacks,
+// rows and columns; a click and a close for the fruit grid and the cups; the rush of a pour.
 
 function loop(): Float32Array {
   return loopOf({
@@ -32,6 +34,33 @@ const RECIPES: Record<string, () => Float32Array> = {
       ),
       0.6,
     ),
+  // A bright short tick: a piece picked up or a cup chosen.
+  click: () =>
+    normalize(mix([{ at: 0, length: 0.06, freq: 1400, toFreq: 1100, gain: 1, decay: 60 }], 0.07), 0.5),
+  // A soft double knock: a piece let go or a pour begun.
+  close: () =>
+    normalize(
+      mix(
+        [
+          { at: 0, length: 0.08, freq: 420, toFreq: 260, gain: 1, decay: 40 },
+          { at: 0.06, length: 0.08, freq: 520, toFreq: 320, gain: 0.7, decay: 40 },
+        ],
+        0.15,
+      ),
+      0.55,
+    ),
+  // Running water: filtered noise rising and falling.
+  shui_1: () => normalize(whoosh(0.9, 900, 2600, 1, seededRandom(17)), 0.45),
 };
 
 export const { names: SOUND_NAMES, file: soundFile } = clipSet(RECIPES);
+
+/** The clips of the kinds of level a folder holds. */
+export const FOLDER_SOUNDS: Record<string, readonly string[]> = {
+  brainHoleSort: SOUND_NAMES,
+  chuanchuanSort: ["bgm", "naqi", "fangxia"],
+  classSort: ["bgm", "naqi", "fangxia"],
+  standSort: ["bgm", "naqi", "fangxia"],
+  intellectOrange: ["bgm", "click", "close"],
+  brainPourWater: ["bgm", "click", "close", "shui_1"],
+};

@@ -1,6 +1,7 @@
 import { Label } from "@engine/render";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
+import { LevelSystem } from "@src/system/LevelSystem";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TIP_OTHER_KIND, TIP_OVER_CAPACITY } from "./FoodQueueGameLogic";
 import {
@@ -195,4 +196,15 @@ describe("the win test", () => {
     playMove(level, { from: 0, to: 2 });
     expect(checkWin).toHaveBeenCalledTimes(1);
   });
+});
+
+it("a level without its containers warns, naming them, and gives the level up", () => {
+  const failed = vi.spyOn(LevelSystem, "levelFailed").mockImplementation(() => {});
+  const prefab = foodLevel([[0], []]);
+  prefab.children = prefab.children!.filter((c) => c.name !== "foodLayout");
+  const level = playLevel(prefab);
+  const warned = level.game.log.lines.filter((l) => l.level === "warn").map((l) => l.args.join(" "));
+  expect(warned.some((w) => w.includes("foodLayout"))).toBe(true);
+  level.game.stepFrames(1);
+  expect(failed).toHaveBeenCalledTimes(1);
 });

@@ -58,6 +58,8 @@ export class FoodQueueGameLogic extends BrainHoleSortGameLogic {
     this.foodContainer = this.node.getChildByName("foodContainer");
     this.clickInput = this.node.getChildByName("clickInput");
     this.tipLabel = this.node.getChildByName("tipLabel");
+    const missing = ["foodLayout", "foodContainer"].filter((name) => !this.node.getChildByName(name));
+    if (missing.length > 0) this.missingLevelData(missing.join(", "));
     for (const area of this.foodContainer?.children ?? [])
       area.on(TOUCH_START, this.onTouchFoodConatiner, this);
   }

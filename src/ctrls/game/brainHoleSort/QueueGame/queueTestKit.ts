@@ -4,10 +4,10 @@ import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { TestGame } from "@engine/testing";
 import { type PlacedLevel, placeLevel } from "@tests/games/levelKit";
 import { FOOD } from "@tools/levels/brainHoleSort/items";
-import type { LevelPlan } from "@tools/levels/brainHoleSort/plan";
 import { levelPrefab } from "@tools/levels/brainHoleSort/prefab";
 import type { Move } from "@tools/levels/brainHoleSort/solver";
 import { FoodQueueGameLogic } from "./FoodQueueGameLogic";
+import { namesOf as namesOfRoot, stacksOf as stacksOfRoot, winningLine } from "./queueSolve";
 
 export interface QueueLevel extends PlacedLevel {
   logic: FoodQueueGameLogic;
@@ -15,18 +15,7 @@ export interface QueueLevel extends PlacedLevel {
 
 /** A food level of the given containers (kind numbers, bottom up) and capacity, as the generator writes it. */
 export function foodLevel(stacks: number[][], capacity = 9): PrefabNodeData {
-  const plan: LevelPlan = {
-    id: 1,
-    folder: "brainHoleSort",
-    items: FOOD,
-    progress: 0,
-    kinds: 0,
-    perKind: 0,
-    containers: stacks.length,
-    capacity,
-    maxChunk: 1,
-  };
-  return levelPrefab({ plan, stacks, solution: [] });
+  return levelPrefab({ plan: { id: 1, folder: "brainHoleSort", items: FOOD, capacity }, stacks });
 }
 
 /** Places the level in a fresh game, as the game scene does, and starts it. */
@@ -44,20 +33,13 @@ export function tapContainer(level: QueueLevel, i: number): void {
 }
 
 /** The containers as kinds' names, bottom up. */
-export function namesOf(level: QueueLevel): string[][] {
-  return level.root.getChildByName("foodLayout")!.children.map((c) => c.children.map((item) => item.name));
-}
+export const namesOf = (level: QueueLevel) => namesOfRoot(level.root);
 
 /** The containers as kind numbers in order of first appearance, bottom up, for the solver. */
-export function stacksOf(level: QueueLevel): number[][] {
-  const kinds = new Map<string, number>();
-  return namesOf(level).map((names) =>
-    names.map((n) => {
-      if (!kinds.has(n)) kinds.set(n, kinds.size);
-      return kinds.get(n)!;
-    }),
-  );
-}
+export const stacksOf = (level: QueueLevel) => stacksOfRoot(level.root);
+
+/** A winning line found from the level's nodes, with quick one-item moves where there is one. */
+export const quickLine = (level: QueueLevel) => winningLine(level.root, level.logic.maxFoodName);
 
 const isBusy = (level: QueueLevel) => level.root.getChildByName("clickInput")!.active;
 
