@@ -1,6 +1,6 @@
 // The part of placing a level that needs no test framework, so that level generators can play their
 // levels headless the same way the tests do.
-import { instantiate } from "@engine/assets";
+import { bundles, getAssetType, instantiate } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { collisionManager } from "@engine/collision";
 import type { Node } from "@engine/core";
@@ -36,4 +36,25 @@ export function startLevelNode(
   App.inst.dispatchEventWith(EventDef.StartGame);
   game.stepFrames(1);
   return root;
+}
+
+/** The centre of the design area, where the shell's level root holds a level. */
+export const DESIGN_CENTRE = { x: 375, y: 667 } as const;
+
+/** A node at the design centre to hold levels, as the shell's level root holds them (made once a game). */
+export function levelHolder(game: TestGame): Node {
+  return (
+    game.scene.getChildByName("LevelHolder") ??
+    game.add({ name: "LevelHolder", x: DESIGN_CENTRE.x, y: DESIGN_CENTRE.y })
+  );
+}
+
+/** Loads every asset under `games/<folder>/res`, as the game scene does before a level of the folder. */
+export function loadFolderAssets(game: TestGame, folder: string): void {
+  let listed: { path: string; type: string }[] = [];
+  bundles.open("games", (err, bundle) => {
+    if (!err && bundle) listed = bundle.list(`${folder}/res`);
+  });
+  game.flushLoads();
+  for (const asset of listed) game.load(`games://${asset.path}`, getAssetType(asset.type));
 }
