@@ -9,3 +9,4 @@ import "./eliminateBlocks";
 import "./digitalMerger";
 import "./sheepGun";
 import "./twoPersonGame";
+import "./crocodileCandy";
