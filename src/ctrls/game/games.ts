@@ -10,3 +10,4 @@ import "./digitalMerger";
 import "./sheepGun";
 import "./twoPersonGame";
 import "./crocodileCandy";
+import "./funnyDrawPin";
