@@ -115,3 +115,24 @@ export function describeLevelPlays(title: string, plays: readonly LevelPlay[]): 
     );
   });
 }
+
+/**
+ * The canvas's pixels [r, g, b] in a square of `half` canvas pixels either way round a world point,
+ * row by row from the top.
+ */
+export function canvasSquare(page: Page, world: { x: number; y: number }, half: number): Promise<number[][]> {
+  return page.evaluate(
+    ([p, h]) => {
+      const at = (globalThis as any).__game.game.toCanvasPoint(p);
+      const canvas = (globalThis as any).document.getElementById("game");
+      const ratio = canvas.width / canvas.clientWidth;
+      const x = Math.round(at.x * ratio) - h;
+      const y = Math.round(at.y * ratio) - h;
+      const data = canvas.getContext("2d").getImageData(x, y, 2 * h + 1, 2 * h + 1).data;
+      const out: number[][] = [];
+      for (let i = 0; i < data.length; i += 4) out.push([data[i], data[i + 1], data[i + 2]]);
+      return out;
+    },
+    [world, half] as const,
+  );
+}

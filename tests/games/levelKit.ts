@@ -146,6 +146,13 @@ export function shellLevel(game: TestGame, maxFrames = 1200): Node {
   return game.find("Canvas/LevelRoot/Root")!.children[0];
 }
 
+/** The level the shell placed, once it plays, checked to be the root a generator names `Level<prefabId>`. */
+export function shellPlacedLevel(game: TestGame, prefabId: number): PlacedLevel {
+  const root = shellLevel(game);
+  expect(root.name).toBe(`Level${prefabId}`);
+  return { game, root, reports: [], sounds: [], results: [] };
+}
+
 /** Starts level `number` of the list `listType` through the level flow, into the game scene. */
 export function startFromList(listType: GameTypeDef, number: number): void {
   LevelSystem.gotoLevel(true, listType, number, () => Scene.gotoScene(GameScene));

@@ -1,7 +1,7 @@
 // Writes the shell's placeholder art into assets/resources: the pictures named by the menu and
 // level tables, the shell's sounds and the main screen's bulb prefab. Deterministic: a second run
 // writes the same bytes. Run `node tools/build-assets.mjs` afterwards to refresh the index.
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { BULB_CLIP_FILE, BULB_PREFAB_FILE, bulbClip, bulbImageJobs, bulbPrefab } from "./bulb";
 import { imageJobs, PAGE_CSS } from "./images";
@@ -13,14 +13,9 @@ import { encodeWav } from "./wav";
 const ROOT = resolve(import.meta.dirname, "..", "..", "assets", "resources");
 
 /** Folders this tool owns entirely; cleared first so that renamed entries leave nothing behind. */
-const OWNED = [
-  "sprite/mainUI",
-  "sprite/gamingUI",
-  "sprite/changeSceneUI",
-  "sprite/pushTipUI",
-  "sprite/bulb",
-  "sound",
-];
+const OWNED = ["sprite/mainUI", "sprite/gamingUI", "sprite/changeSceneUI", "sprite/pushTipUI", "sprite/bulb"];
+/** The shell's sounds lie directly in "sound"; its sub-folders hold games' sounds, written by their generators. */
+const OWNED_FILES = "sound";
 
 function write(file: string, bytes: Buffer | string): number {
   const full = join(ROOT, file);
@@ -33,6 +28,10 @@ const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
 
 async function main(): Promise<void> {
   for (const dir of OWNED) rmSync(join(ROOT, dir), { recursive: true, force: true });
+  const soundDir = join(ROOT, OWNED_FILES);
+  if (existsSync(soundDir))
+    for (const entry of readdirSync(soundDir, { withFileTypes: true }))
+      if (entry.isFile()) rmSync(join(soundDir, entry.name), { force: true });
   let bytes = 0;
   const jobs = [...imageJobs(), ...bulbImageJobs()];
   await renderPngs(jobs, PAGE_CSS, (job, png) => {

@@ -9,5 +9,8 @@ import "./eliminateBlocks";
 import "./digitalMerger";
 import "./sheepGun";
 import "./twoPersonGame";
+import "./findFault";
+import "./perspectChallenge";
+import "./fillMedicine";
 import "./crocodileCandy";
 import "./funnyDrawPin";

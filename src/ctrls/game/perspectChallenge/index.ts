@@ -1,0 +1,3 @@
+// The magnifier search, registered by importing it.
+import "./PCFindNodeLogic";
+import "./PerspectChallengeGameLogic";

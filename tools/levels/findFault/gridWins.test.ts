@@ -1,0 +1,3 @@
+import { proveKinds } from "./proofs";
+
+proveKinds(["grid", "objects"]);
