@@ -1,15 +1,13 @@
 // The generator's proving ground: a level placed in a fresh headless game, as the game scene places it
 // with its folder's assets, and played by recorded taps to its end through the real logic and physics.
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
-import { log, type Node } from "@engine/core";
-import { createTestGame, type TestGame } from "@engine/testing";
+import type { Node } from "@engine/core";
+import type { TestGame } from "@engine/testing";
 import { BallNodeLogic, BallType } from "@src/ctrls/game/crocodileCandy/BallNodeLogic";
 import { CandyEvents } from "@src/ctrls/game/crocodileCandy/candyTags";
-import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
-import { PlaySoundMgr } from "@src/ctrls/utils/PlaySoundMgr";
 import { App } from "@src/kinto/Index";
-import { levelHolder, loadFolderAssets, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
 import "@src/ctrls/game/crocodileCandy";
+import { placeForRun } from "../pinLab";
 import { CANDY_RADIUS, FOLDER } from "./board";
 import { playTaps } from "./play";
 import type { Outcome, Tap } from "./spec";
@@ -30,33 +28,21 @@ export interface Run {
   root: Node;
 }
 
-const realGameOver = GameLogicBase.prototype.gameOver;
-
 /** Places the level in a fresh game and plays the taps; runs until the result or `seconds`. */
 export function runLevel(prefab: PrefabNodeData, id: number, taps: readonly Tap[], seconds = 20): Run {
-  log.silence(true);
-  const game = createTestGame();
-  loadFolderAssets(game, FOLDER);
-  switchOnWorlds();
-  PlaySoundMgr.playSound = () => undefined;
-  PlaySoundMgr.playMusic = () => undefined;
+  const run = placeForRun(prefab, FOLDER, id);
   let cause: Outcome | null = null;
-  let ended: boolean | null = null;
   for (const [event, outcome] of Object.entries(CAUSES))
     App.inst.on(event, () => (cause ??= outcome), CAUSES);
-  GameLogicBase.prototype.gameOver = function (this: GameLogicBase, win: boolean, delay?: number) {
-    ended ??= win;
-    realGameOver.call(this, win, delay);
-  };
   try {
-    const root = startLevelNode(game, prefab, FOLDER, id, levelHolder(game));
-    let frame = playTaps(game, root, taps);
+    let frame = playTaps(run.game, run.root, taps);
     const last = Math.round(seconds * 60);
-    for (; frame < last && ended === null; frame++) game.stepFrames(1);
+    for (; frame < last && run.ended() === null; frame++) run.game.stepFrames(1);
+    const ended = run.ended();
     const outcome: Outcome = ended === true ? "win" : ended === false ? (cause ?? "none") : "none";
-    return { outcome, frames: frame, game, root };
+    return { outcome, frames: frame, game: run.game, root: run.root };
   } finally {
-    GameLogicBase.prototype.gameOver = realGameOver;
+    run.done();
   }
 }
 
