@@ -1,5 +1,6 @@
 import type { ImageJob } from "@tools/art/images";
 import { svgJob } from "@tools/art/svg";
+import { type BarSize, barJobs, knobSvg } from "../pinArt";
 import { LINE_SIZE, SCREEN } from "./board";
 import { CANDY_COLOURS } from "./prefab";
 
@@ -60,21 +61,6 @@ export function crocSvg(left: number, top: number, w: number, h: number): string
   );
 }
 
-/** A bar of w × h (a wall of wood or a pin of steel) with its top-left corner at (left, top). */
-export function barSvg(kind: "wall" | "pin", left: number, top: number, w: number, h: number): string {
-  const [fill, deep, shine] =
-    kind === "wall" ? ["#a1887f", "#5d4037", "#d7ccc8"] : ["#b0bec5", "#546e7a", "#eceff1"];
-  const r = Math.min(h / 2, 10);
-  return (
-    `<rect x="${left}" y="${top}" width="${w}" height="${h}" rx="${r}" fill="${fill}" stroke="${deep}" stroke-width="${Math.min(4, h / 5)}"/>` +
-    `<rect x="${left + r}" y="${top + h * 0.2}" width="${Math.max(0, w - 2 * r)}" height="${h * 0.18}" rx="${h * 0.09}" fill="${shine}" opacity="0.8"/>`
-  );
-}
-
-export const knobSvg = (x: number, y: number, r: number) =>
-  `<circle cx="${x}" cy="${y}" r="${r * 0.8}" fill="none" stroke="#ffb300" stroke-width="${r * 0.32}"/>` +
-  `<circle cx="${x}" cy="${y}" r="${r * 0.8}" fill="none" stroke="#ff8f00" stroke-width="${r * 0.08}"/>`;
-
 export function lineSvg(left: number, top: number, w: number, h: number): string {
   const stripes = Array.from({ length: Math.ceil(w / 20) + 1 }, (_, i) => {
     const x = left + i * 20 - 10;
@@ -87,9 +73,7 @@ const clip = (id: string, w: number, h: number, body: string) =>
   `<defs><clipPath id="${id}"><rect width="${w}" height="${h}"/></clipPath></defs><g clip-path="url(#${id})">${body}</g>`;
 
 /** Every picture of the folder: the pieces, each bar size the levels use, the background. */
-export function artJobs(
-  bars: readonly { kind: "wall" | "pin"; length: number; thickness: number }[],
-): ImageJob[] {
+export function artJobs(bars: readonly BarSize[]): ImageJob[] {
   const d = 48;
   const at = (name: string) => `res/pic/${name}`;
   const jobs: ImageJob[] = [
@@ -112,13 +96,7 @@ export function artJobs(
     ),
     svgJob(at("bg"), SCREEN.width, SCREEN.height, backgroundSvg()),
   ];
-  const seen = new Set<string>();
-  for (const bar of bars) {
-    const name = `${bar.kind}_${bar.length}x${bar.thickness}`;
-    if (seen.has(name)) continue;
-    seen.add(name);
-    jobs.push(svgJob(at(name), bar.length, bar.thickness, barSvg(bar.kind, 0, 0, bar.length, bar.thickness)));
-  }
+  jobs.push(...barJobs(bars));
   return jobs;
 }
 

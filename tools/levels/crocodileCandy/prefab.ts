@@ -1,5 +1,6 @@
 import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import { CandyTag } from "@src/ctrls/game/crocodileCandy/candyTags";
+import { barArt } from "../pinArt";
 import {
   dynamicBody,
   kinematicBody,
@@ -45,10 +46,6 @@ const KNOB = 48;
 /** How far the knob reaches past the bar's end (the touch area covers it). */
 const KNOB_REACH = 40;
 
-/** The picture name of a bar of that length and thickness (walls and pin bars). */
-export const barArt = (kind: "wall" | "pin", length: number, thickness: number) =>
-  `${kind}_${length}x${thickness}`;
-
 const rad = (deg: number) => (deg * Math.PI) / 180;
 
 function wallNode(name: string, wall: WallSpec): PrefabNodeData {
@@ -59,7 +56,7 @@ function wallNode(name: string, wall: WallSpec): PrefabNodeData {
     wall.at,
     { width: length, height: t },
     [
-      ...(wall.hidden ? [] : [sprite(pic(barArt("wall", length, t)))]),
+      ...(wall.hidden ? [] : [sprite(pic(barArt({ kind: "wall", length, thickness: t })))]),
       staticBody(),
       physicsBox(length, t, { friction: 0.3 }),
     ],
@@ -92,7 +89,7 @@ function pinNode(name: string, pin: PinSpec): PrefabNodeData {
     ],
     [
       node("bar", { x: 0, y: 0 }, { width: length, height: PIN_THICKNESS }, [
-        sprite(pic(barArt("pin", length, PIN_THICKNESS))),
+        sprite(pic(barArt({ kind: "pin", length, thickness: PIN_THICKNESS }))),
       ]),
       node(
         "knob",

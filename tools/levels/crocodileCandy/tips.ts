@@ -1,7 +1,8 @@
 import type { ImageJob } from "@tools/art/images";
 import { svgJob } from "@tools/art/svg";
+import { barSvg, knobSvg } from "../pinArt";
 import type { Pt } from "../pinPieces";
-import { barSvg, bombSvg, COLOURS, candySvg, crocSvg, knobSvg, lineSvg, whiteCandySvg } from "./art";
+import { bombSvg, COLOURS, candySvg, crocSvg, lineSvg, whiteCandySvg } from "./art";
 import { boardWalls, CROC, LINE_SIZE, LINES, PIN_THICKNESS, WALL_THICKNESS } from "./board";
 import type { Scene } from "./lab";
 import { CANDY_COLOURS, pinEnd } from "./prefab";
