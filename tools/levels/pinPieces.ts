@@ -116,3 +116,20 @@ export function skeletonData(artUrl: string, width: number, height: number, clip
     art: { $asset: artUrl, type: "SpriteFrame" },
   };
 }
+
+/** The bar from one point to another: its centre, length and angle in degrees. */
+export function barFrom(a: Pt, b: Pt): { at: Pt; length: number; angle: number } {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  return {
+    at: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 },
+    length: Math.round(Math.hypot(dx, dy)),
+    angle: (Math.atan2(dy, dx) * 180) / Math.PI,
+  };
+}
+
+/** Where a pin ends up: `pull` units from `at` along its bar, towards its knob end. */
+export function pullEnd(at: Pt, angle: number, knob: 1 | -1, pull: number): Pt {
+  const a = (angle * Math.PI) / 180;
+  return { x: Math.round(at.x + knob * pull * Math.cos(a)), y: Math.round(at.y + knob * pull * Math.sin(a)) };
+}

@@ -1,4 +1,4 @@
-import type { Pt } from "../pinPieces";
+import { barFrom, type Pt } from "../pinPieces";
 import type { WallSpec } from "./spec";
 
 // The frame every candy level shares: side walls, the funnel down to the crocodile's mouth, the pit
@@ -33,14 +33,7 @@ export const PROGRESS = { at: { x: -210, y: 468 } };
 
 /** A bar from one point to another. */
 export function barBetween(a: Pt, b: Pt, thickness = WALL_THICKNESS): WallSpec {
-  const dx = b.x - a.x;
-  const dy = b.y - a.y;
-  return {
-    at: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 },
-    length: Math.round(Math.hypot(dx, dy)),
-    angle: (Math.atan2(dy, dx) * 180) / Math.PI,
-    thickness,
-  };
+  return { ...barFrom(a, b), thickness };
 }
 
 const mirror = (p: Pt): Pt => ({ x: -p.x, y: p.y });

@@ -11,6 +11,7 @@ import {
   type Pt,
   physicsBox,
   physicsCircle,
+  pullEnd,
   skeleton,
   sprite,
   staticBody,
@@ -66,14 +67,8 @@ function wallNode(name: string, wall: WallSpec): PrefabNodeData {
 }
 
 /** Where a pin ends up: `pull` units along its bar towards the knob. */
-export function pinEnd(pin: PinSpec): Pt {
-  const a = rad(pin.angle ?? 0);
-  const pull = pin.pull ?? pin.length + 40;
-  return {
-    x: Math.round(pin.at.x + pin.knob * pull * Math.cos(a)),
-    y: Math.round(pin.at.y + pin.knob * pull * Math.sin(a)),
-  };
-}
+export const pinEnd = (pin: PinSpec): Pt =>
+  pullEnd(pin.at, pin.angle ?? 0, pin.knob, pin.pull ?? pin.length + 40);
 
 function pinNode(name: string, pin: PinSpec): PrefabNodeData {
   const end = pinEnd(pin);

@@ -1,0 +1,93 @@
+// Writes the liquid levels (folder "funnyDrawPin"): the shared pieces (the drop prefab, the skeletons),
+// every level prefab with its winning and losing plays proven through the real logic, physics and
+// liquid, the recorded plays the tests replay, and, with --art, the pictures.
+import { spawnSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { shrinkPng } from "@tools/art/png";
+import { renderPngs } from "@tools/art/render";
+import { SVG_CSS } from "@tools/art/svg";
+import { gameFileWriter, jsonFile } from "../gameFiles";
+import { artJobs } from "./art";
+import { runLevel } from "./lab";
+import { LAYOUTS } from "./layouts";
+import { levelPrefab } from "./prefab";
+import { DROP_PREFAB, dropPrefab, FOLDER, skeletonFiles } from "./res";
+import type { LevelRecordOut, LevelSpec, Play } from "./spec";
+
+const write = gameFileWriter(FOLDER);
+export const SOLUTIONS = join(import.meta.dirname, "solutions.json");
+/** A winning play must also win when every step comes this many frames late (a slower hand). */
+const LATE = 30;
+/** Seconds a play that must not win runs before it counts as not won. */
+export const UNDECIDED_SECONDS = 14;
+
+function writeShared(): void {
+  write(`res/${DROP_PREFAB}.prefab.json`, jsonFile(dropPrefab()));
+  for (const [name, data] of Object.entries(skeletonFiles()))
+    write(`res/spine/${name}.skel.json`, jsonFile(data));
+}
+
+function rebuildIndex(): void {
+  const run = spawnSync(process.execPath, [join(import.meta.dirname, "../../build-assets.mjs")], {
+    stdio: "inherit",
+  });
+  if (run.status !== 0) throw new Error("the asset index did not build");
+}
+
+const late = (play: Play): Play => ({
+  ...play,
+  actions: play.actions.map((a) => ({ ...a, frame: a.frame + LATE })),
+});
+
+function prove(spec: LevelSpec, record: LevelRecordOut, problems: string[]): void {
+  const prefab = levelPrefab(spec);
+  const check = (name: string, play: Play, key?: "win" | "lose") => {
+    const run = runLevel(prefab, spec.id, play.actions, UNDECIDED_SECONDS);
+    if (run.outcome !== play.outcome)
+      problems.push(`${spec.id} ${name}: wanted ${play.outcome}, got ${run.outcome}`);
+    if (key) record.frames[key] = run.frames;
+  };
+  check("win", spec.win, "win");
+  check("late win", late(spec.win));
+  check("lose", spec.lose, "lose");
+  check("no steps", { actions: [], outcome: "none" });
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  writeShared();
+  rebuildIndex();
+  const problems: string[] = [];
+  const records: LevelRecordOut[] = [];
+  const seen = new Map<string, number>();
+  for (const spec of LAYOUTS) {
+    const prefab = levelPrefab(spec);
+    const body = JSON.stringify(prefab.children);
+    const twin = seen.get(body);
+    if (twin !== undefined) problems.push(`level ${spec.id} is the same as level ${twin}`);
+    seen.set(body, spec.id);
+    const record: LevelRecordOut = {
+      id: spec.id,
+      idea: spec.idea,
+      win: spec.win,
+      lose: spec.lose,
+      frames: { win: 0, lose: 0 },
+    };
+    prove(spec, record, problems);
+    records.push(record);
+    write(`levels/${spec.id}.prefab.json`, jsonFile(prefab));
+  }
+  writeFileSync(SOLUTIONS, `${JSON.stringify(records, null, 2)}\n`);
+  if (process.argv.includes("--art"))
+    await renderPngs(artJobs(LAYOUTS), SVG_CSS, (job, png) => write(job.file, shrinkPng(png)));
+  console.log(
+    `levels: ${FOLDER}: ${records.length} levels in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
+  if (problems.length > 0) {
+    console.error(`levels: ${FOLDER}: ${problems.length} problems:\n${problems.join("\n")}`);
+    process.exit(1);
+  }
+}
+
+await main();
