@@ -47,8 +47,6 @@ const KNOB = 48;
 /** How far the knob reaches past the bar's end (the touch area covers it). */
 const KNOB_REACH = 40;
 
-const rad = (deg: number) => (deg * Math.PI) / 180;
-
 function wallNode(name: string, wall: WallSpec): PrefabNodeData {
   const t = wall.thickness ?? WALL_THICKNESS;
   const length = Math.round(wall.length);
