@@ -12,6 +12,7 @@ import { artJobs } from "./art";
 import { runLevel } from "./lab";
 import { LAYOUTS } from "./layouts";
 import { levelPrefab } from "./prefab";
+import { UNDECIDED_SECONDS } from "./replayKit";
 import { DROP_PREFAB, dropPrefab, FOLDER, skeletonFiles } from "./res";
 import type { LevelRecordOut, LevelSpec, Play } from "./spec";
 
@@ -19,8 +20,6 @@ const write = gameFileWriter(FOLDER);
 export const SOLUTIONS = join(import.meta.dirname, "solutions.json");
 /** A winning play must also win when every step comes this many frames late (a slower hand). */
 const LATE = 30;
-/** Seconds a play that must not win runs before it counts as not won. */
-export const UNDECIDED_SECONDS = 14;
 
 function writeShared(): void {
   write(`res/${DROP_PREFAB}.prefab.json`, jsonFile(dropPrefab()));
