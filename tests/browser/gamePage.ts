@@ -76,6 +76,11 @@ export async function waitInPage(
   return false;
 }
 
+/** Waits until the placed level's own clock has run `seconds` (polling every 20 ms). */
+export async function waitForLevelTime(page: Page, seconds: number): Promise<void> {
+  while ((await inPage<number>(page, LEVEL_PAGE, "m.levelTime()")) < seconds) await page.waitForTimeout(20);
+}
+
 /** One level a browser test wins: where it is, and the real input that wins it. */
 export interface LevelPlay {
   name: string;
