@@ -172,8 +172,17 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
     [{ type: "FunnyDrawPinGameLogic", props: { winDelay: 1, loseDelay: 1 } }],
     [
       node("bg", { x: 0, y: 0 }, SCREEN, [sprite(pic("bg"))]),
-      node("waterShow", { x: 0, y: 0 }, SCREEN, [{ type: "Sprite", props: { sizeToFrame: false } }]),
-      node("waterCm", { x: 0, y: 0 }, null, [{ type: "Camera", props: { cullingGroups: [LIQUID_GROUP] } }]),
+      // A render texture's picture is stored bottom row first: the sprite that shows it is flipped in y.
+      node("waterShow", { x: 0, y: 0 }, SCREEN, [{ type: "Sprite", props: { sizeToFrame: false } }], [], {
+        scale: { x: 1, y: -1 },
+      }),
+      // Clears to nothing, so the level shows through round the liquid.
+      node("waterCm", { x: 0, y: 0 }, null, [
+        {
+          type: "Camera",
+          props: { cullingGroups: [LIQUID_GROUP], backgroundColor: { r: 0, g: 0, b: 0, a: 0 } },
+        },
+      ]),
       group(
         "walls",
         spec.walls.map((w, i) => wallNode(`wall${i}`, w)),
