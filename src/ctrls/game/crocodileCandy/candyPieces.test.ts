@@ -199,6 +199,18 @@ describe("bombs", () => {
     expect(endCalls()).toEqual([]);
   });
 
+  it("sends no blast and decides nothing once its level is gone, though its fuse was burning", () => {
+    const { level, bombs } = bombLevel([0, 0]);
+    const sent: unknown[] = [];
+    App.inst.on(CandyEvents.zhaBall, () => sent.push(CandyEvents.zhaBall), sent);
+    const setter = addCandy(level, false, { x: 0, y: 50 });
+    overlap(setter, bombs[0], true);
+    level.root.destroy();
+    level.game.step(BOMB_FUSE + BOMB_CLEAR + 2);
+    expect(sent).toEqual([]);
+    expect(endCalls()).toEqual([]);
+  });
+
   it("in the mouth blows the crocodile up: the level is lost 2 s after the touch plus a second", () => {
     const { level, bombs } = bombLevel([0, 0]);
     bombs[0].onCollisionEnter(colliderOf(CandyTag.Mouth, level.root));
