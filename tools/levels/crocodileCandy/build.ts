@@ -2,7 +2,6 @@
 // material, the skeletons, the sounds), every level prefab with its winning and losing plays proven
 // through the real logic and physics, the recorded plays the tests replay, and, with --art, the
 // pictures and the hint pictures.
-import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
@@ -10,6 +9,7 @@ import { shrinkPng } from "@tools/art/png";
 import { renderPngs } from "@tools/art/render";
 import { SVG_CSS } from "@tools/art/svg";
 import { gameFileWriter, jsonFile } from "../gameFiles";
+import { Proofs, rebuildIndex } from "../pinLab";
 import { artJobs } from "./art";
 import { boardWalls, FOLDER, PIN_THICKNESS, WALL_THICKNESS } from "./board";
 import { runLevel, sceneAt } from "./lab";
@@ -31,13 +31,6 @@ function writeShared(): void {
   for (const [name, data] of Object.entries(skeletonFiles()))
     write(`res/spine/${name}.skel.json`, jsonFile(data));
   for (const name of SOUND_NAMES) write(`res/sound/${name}.wav`, soundFile(name));
-}
-
-function rebuildIndex(): void {
-  const run = spawnSync(process.execPath, [join(import.meta.dirname, "../../build-assets.mjs")], {
-    stdio: "inherit",
-  });
-  if (run.status !== 0) throw new Error("the asset index did not build");
 }
 
 const late = (play: Play): Play => ({
@@ -78,19 +71,15 @@ function barsOf(spec: LevelSpec) {
 }
 
 async function main(): Promise<void> {
-  const started = Date.now();
   writeShared();
   rebuildIndex();
-  const problems: string[] = [];
+  const proofs = new Proofs(FOLDER);
+  const { problems } = proofs;
   const records: LevelRecordOut[] = [];
-  const seen = new Map<string, number>();
   const prefabs = new Map<number, PrefabNodeData>();
   for (const spec of LAYOUTS) {
     const prefab = levelPrefab(spec);
-    const body = JSON.stringify(prefab.children);
-    const twin = seen.get(body);
-    if (twin !== undefined) problems.push(`level ${spec.id} is the same as level ${twin}`);
-    seen.set(body, spec.id);
+    proofs.unique(spec.id, prefab);
     const record: LevelRecordOut = {
       id: spec.id,
       idea: spec.idea,
@@ -111,13 +100,7 @@ async function main(): Promise<void> {
     const jobs = [...artJobs(LAYOUTS.flatMap(barsOf)), ...tips];
     await renderPngs(jobs, SVG_CSS, (job, png) => write(job.file, shrinkPng(png)));
   }
-  console.log(
-    `levels: ${FOLDER}: ${records.length} levels in ${Math.round((Date.now() - started) / 1000)} s`,
-  );
-  if (problems.length > 0) {
-    console.error(`levels: ${FOLDER}: ${problems.length} problems:\n${problems.join("\n")}`);
-    process.exit(1);
-  }
+  proofs.finish(records.length);
 }
 
 await main();

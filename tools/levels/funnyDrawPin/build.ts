@@ -1,13 +1,13 @@
 // Writes the liquid levels (folder "funnyDrawPin"): the shared pieces (the drop prefab, the skeletons),
 // every level prefab with its winning and losing plays proven through the real logic, physics and
 // liquid, the recorded plays the tests replay, and, with --art, the pictures.
-import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { shrinkPng } from "@tools/art/png";
 import { renderPngs } from "@tools/art/render";
 import { SVG_CSS } from "@tools/art/svg";
 import { gameFileWriter, jsonFile } from "../gameFiles";
+import { Proofs, rebuildIndex } from "../pinLab";
 import { artJobs } from "./art";
 import { runLevel } from "./lab";
 import { LAYOUTS } from "./layouts";
@@ -25,13 +25,6 @@ function writeShared(): void {
   write(`res/${DROP_PREFAB}.prefab.json`, jsonFile(dropPrefab()));
   for (const [name, data] of Object.entries(skeletonFiles()))
     write(`res/spine/${name}.skel.json`, jsonFile(data));
-}
-
-function rebuildIndex(): void {
-  const run = spawnSync(process.execPath, [join(import.meta.dirname, "../../build-assets.mjs")], {
-    stdio: "inherit",
-  });
-  if (run.status !== 0) throw new Error("the asset index did not build");
 }
 
 const late = (play: Play): Play => ({
@@ -54,18 +47,14 @@ function prove(spec: LevelSpec, record: LevelRecordOut, problems: string[]): voi
 }
 
 async function main(): Promise<void> {
-  const started = Date.now();
   writeShared();
   rebuildIndex();
-  const problems: string[] = [];
+  const proofs = new Proofs(FOLDER);
+  const { problems } = proofs;
   const records: LevelRecordOut[] = [];
-  const seen = new Map<string, number>();
   for (const spec of LAYOUTS) {
     const prefab = levelPrefab(spec);
-    const body = JSON.stringify(prefab.children);
-    const twin = seen.get(body);
-    if (twin !== undefined) problems.push(`level ${spec.id} is the same as level ${twin}`);
-    seen.set(body, spec.id);
+    proofs.unique(spec.id, prefab);
     const record: LevelRecordOut = {
       id: spec.id,
       idea: spec.idea,
@@ -80,13 +69,7 @@ async function main(): Promise<void> {
   writeFileSync(SOLUTIONS, `${JSON.stringify(records, null, 2)}\n`);
   if (process.argv.includes("--art"))
     await renderPngs(artJobs(LAYOUTS), SVG_CSS, (job, png) => write(job.file, shrinkPng(png)));
-  console.log(
-    `levels: ${FOLDER}: ${records.length} levels in ${Math.round((Date.now() - started) / 1000)} s`,
-  );
-  if (problems.length > 0) {
-    console.error(`levels: ${FOLDER}: ${problems.length} problems:\n${problems.join("\n")}`);
-    process.exit(1);
-  }
+  proofs.finish(records.length);
 }
 
 await main();
