@@ -46,4 +46,10 @@ describe("a pull-out pin", () => {
     expect(logic.moveTime({ x: 599.2, y: 0.3 })).toBe(0);
     expect(logic.moveTime({ x: 0, y: 0 })).toBe(1);
   });
+
+  it.each([[0], [-50], [Number.NaN]])("arrives at the default speed when its speed is %s", (speed) => {
+    const { logic } = pin();
+    logic.moveSpeed = speed;
+    expect(logic.moveTime({ x: 0, y: 0 })).toBe(1);
+  });
 });

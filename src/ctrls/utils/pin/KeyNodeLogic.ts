@@ -3,6 +3,7 @@ import { type Tween, tween } from "@engine/tween";
 import { PlaySoundMgr } from "../PlaySoundMgr";
 
 const TOUCH_START = "touch-start";
+const DEFAULT_SPEED = 600;
 
 /**
  * A pull-out pin: a tap slides its node in a straight line to the end position, at `moveSpeed` units
@@ -17,7 +18,7 @@ export class KeyNodeLogic extends Component {
   @property({ type: "number", default: 0, label: "最终位置y" })
   endPosY = 0;
 
-  @property({ type: "number", default: 600, label: "" })
+  @property({ type: "number", default: DEFAULT_SPEED, label: "" })
   moveSpeed = 600;
 
   protected override onLoad(): void {
@@ -39,10 +40,13 @@ export class KeyNodeLogic extends Component {
     return { x: this.endPosX, y: this.endPosY };
   }
 
-  /** Seconds from `from` to the end: the whole units of the distance over the speed. */
+  /**
+   * Seconds from `from` to the end: the whole units of the distance over the speed. A speed that is not
+   * above 0 would never arrive; it counts as the default speed.
+   */
   moveTime(from: Readonly<Vec2>): number {
     const distance = Math.floor(Math.hypot(this.endPosX - from.x, this.endPosY - from.y));
-    return distance / this.moveSpeed;
+    return distance / (this.moveSpeed > 0 ? this.moveSpeed : DEFAULT_SPEED);
   }
 
   /** Slides to the end position; a pull still running gives way to this one. */
