@@ -37,7 +37,10 @@ const lastTap = Math.max(...record.win.taps.map((t) => t.frame));
 
 /** Between samples: the recorded pulls at their frames; once the level is decided or played out, again. */
 function keepPlaying(): void {
-  if (isDecided() || ++frames > lastTap + 240) return placed();
+  if (isDecided() || ++frames > lastTap + 240) {
+    placed();
+    return;
+  }
   for (const tap of record.win.taps)
     if (tap.frame === frames)
       level.game.touch.tap(level.root.getChildByPath(`pins/pin${tap.pin}`)!.getWorldPosition());
