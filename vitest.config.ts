@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     include: ["engine/**/*.test.ts", "src/**/*.test.ts", "tools/**/*.test.ts", "tests/**/*.test.ts"],
     testTimeout: 20000,
+    globalSetup: ["tests/browser/sharedServer.ts"],
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },
 });

@@ -1,3 +1,4 @@
+import { screen } from "@engine/sys";
 import { createTestGame, type TestGame } from "@engine/testing";
 import { type UILabel, UIRoot, uiPackages } from "@engine/ui";
 import { FIXTURE_ASSETS } from "@tests/shell/kit";
@@ -63,6 +64,18 @@ describe("CommonTipSystem", () => {
     ]);
     run(3.5);
     expect(tip.isDisposed).toBe(true);
+  });
+
+  it("keeps a tip centred when the screen turns during its transition", () => {
+    loadMain();
+    CommonTipSystem.showCommonTip("体力");
+    run(0.25);
+    const root = UIRoot.inst!;
+    const tip = root.getChildAt(root.childCount - 1) as UILabel;
+    screen.configure({ canvas: { width: 2340, height: 1080 } });
+    run(0.25);
+    expect(tip.x).toBe((root.width - tip.width) / 2);
+    expect(root.width).not.toBe(750);
   });
 
   it("keeps tips queued until the menus' package is loaded", () => {

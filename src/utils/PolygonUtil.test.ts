@@ -50,6 +50,18 @@ describe("PolygonUtil measures", () => {
     ]);
   });
 
+  it.each([
+    ["beside the middle", P(5, 3), 3],
+    ["beyond an end", P(13, 4), 5],
+    ["on the segment", P(2, 0), 0],
+  ])("distance to the segment (0, 0)–(10, 0) from a point %s", (_, p, d) => {
+    expect(PolygonUtil.distanceToSegment(p, P(0, 0), P(10, 0))).toBe(d);
+  });
+
+  it("distance to a segment without length is the distance to its point", () => {
+    expect(PolygonUtil.distanceToSegment(P(3, 4), P(0, 0), P(0, 0))).toBe(5);
+  });
+
   it("gives (0, 0) instead of NaN while the root has no size", () => {
     expect(PolygonUtil.computeUv([P(3, 4)], 0, 0)).toEqual([P(0, 0)]);
   });

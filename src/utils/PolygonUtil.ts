@@ -129,6 +129,11 @@ export class PolygonUtil {
     return [-1, null];
   }
 
+  /** Distance from p to the segment a–b (to a itself when the segment has no length). */
+  static distanceToSegment(p: Readonly<Vec2>, a: Readonly<Vec2>, b: Readonly<Vec2>): number {
+    return distanceToSegment(p, a, b);
+  }
+
   /** Sign of (a − p)·(b − p): 0 or −1 means p lies between a and b when the three are on one line. */
   static point_on_line(p: Readonly<Vec2>, a: Readonly<Vec2>, b: Readonly<Vec2>): number {
     return DataUtil.dblcmp(PolygonUtil.dot(a.x - p.x, a.y - p.y, b.x - p.x, b.y - p.y), 0);

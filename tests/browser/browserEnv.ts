@@ -47,7 +47,23 @@ export function findChromium(): string | null {
 
 export const isCI = process.env.CI === "true" || process.env.CI === "1";
 
-export async function startViteServer(): Promise<{ server: ViteDevServer; url: string }> {
+/** Where the run's shared Vite server listens, set for the test workers (tests/browser/sharedServer.ts). */
+export const SHARED_SERVER_ENV = "PUZZLE_TEST_SERVER";
+
+/** A server a test may close when done: the run's shared one outlives it. */
+export interface TestServer {
+  close(): Promise<void>;
+}
+
+/** The run's shared Vite server when there is one, else a server of the caller's own. */
+export async function startViteServer(): Promise<{ server: TestServer; url: string }> {
+  const shared = process.env[SHARED_SERVER_ENV];
+  if (shared) return { server: { close: async () => {} }, url: shared };
+  return startOwnViteServer();
+}
+
+/** A Vite server on a free loopback port. */
+export async function startOwnViteServer(): Promise<{ server: ViteDevServer; url: string }> {
   const server = await createServer({
     root: repoRoot,
     configFile: join(repoRoot, "vite.config.ts"),

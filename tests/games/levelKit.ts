@@ -3,7 +3,6 @@
 // bus's end reports and the game sounds are recorded.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { bundles, getAssetType } from "@engine/assets";
 import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Node } from "@engine/core";
 import { createTestGame, type TestGame, type TestGameOptions } from "@engine/testing";
@@ -15,12 +14,14 @@ import { GameLevelState, StorageData } from "@src/datas/StorageData";
 import { EventDef } from "@src/defs/EventDef";
 import type { GameTypeDef } from "@src/defs/GameTypeDef";
 import { UIDef } from "@src/defs/UIDef";
-import { App, Res, Scene } from "@src/kinto/Index";
+import { App, Scene } from "@src/kinto/Index";
 import { GameScene } from "@src/scenes/GameScene";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { MainLevelConfigJson } from "@src/tables/gameLevels/MainLevelConfig";
 import { expect, vi } from "vitest";
-import { startLevelNode, switchOnWorlds } from "./levelPlacement";
+import { loadFolderRes, startLevelNode, switchOnWorlds } from "./levelPlacement";
+
+export { loadFolderRes };
 
 export const GAMES_ROOT = join(import.meta.dirname, "..", "..", "assets", "games");
 
@@ -100,23 +101,6 @@ export function placeLevel(prefab: PrefabNodeData, options: PlaceOptions = {}): 
     options.parent?.(game),
   );
   return { game, root, reports, sounds, results };
-}
-
-/** Loads every asset under `games/<folder>/res` through the resource manager and delivers the answers. */
-export function loadFolderRes(game: TestGame, folder: string): void {
-  bundles.open("games", () => {});
-  game.flushLoads();
-  const items = (bundles.get("games")?.list(`${folder}/res`) ?? []).map((asset) => ({
-    url: `games://${asset.path}`,
-    type: getAssetType(asset.type),
-    isKeepInMemory: true,
-  }));
-  let done = items.length === 0;
-  Res.loadRes(items, () => {
-    done = true;
-  });
-  game.flushLoads();
-  expect(done, `the assets of ${folder}/res`).toBe(true);
 }
 
 /** Reads and places `<folder>/levels/<prefabId>`. */

@@ -6,10 +6,11 @@ import { collisionManager } from "@engine/collision";
 import type { Node } from "@engine/core";
 import { physics } from "@engine/physics";
 import type { TestGame } from "@engine/testing";
+import type { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
 import { EventDef } from "@src/defs/EventDef";
-import { App } from "@src/kinto/Index";
+import { App, Res } from "@src/kinto/Index";
 
 /** The managers the driver switches on at start: the collision manager and physics on fixed steps. */
 export function switchOnWorlds(): void {
@@ -49,12 +50,35 @@ export function levelHolder(game: TestGame): Node {
   );
 }
 
-/** Loads every asset under `games/<folder>/res`, as the game scene does before a level of the folder. */
-export function loadFolderAssets(game: TestGame, folder: string): void {
-  let listed: { path: string; type: string }[] = [];
-  bundles.open("games", (err, bundle) => {
-    if (!err && bundle) listed = bundle.list(`${folder}/res`);
+/**
+ * Loads every asset under `<folder>/res` of the games bundle into memory through the resource
+ * manager, as the game scene does before a folder's first level (effect prefabs, skeletons, sounds).
+ */
+export function loadFolderRes(game: TestGame, folder: string): void {
+  bundles.open("games", () => {});
+  game.flushLoads();
+  const listed = bundles.get("games")?.list(`${folder}/res`) ?? [];
+  const items = listed.map((a) => ({
+    url: `games://${a.path}`,
+    type: getAssetType(a.type),
+    isKeepInMemory: true,
+  }));
+  let done = items.length === 0;
+  Res.loadRes(items, () => {
+    done = true;
   });
   game.flushLoads();
-  for (const asset of listed) game.load(`games://${asset.path}`, getAssetType(asset.type));
+  if (!done) throw new Error(`the assets of ${folder}/res were not all delivered`);
+}
+
+/** Records the verdicts a level's logic hands to the shell, in order: each `gameOver` that counts. */
+export function recordVerdicts(logic: GameLogicBase | null): boolean[] {
+  const results: boolean[] = [];
+  if (!logic) return results;
+  const gameOver = logic.gameOver.bind(logic);
+  logic.gameOver = (win: boolean, delay?: number) => {
+    if (GamingData.gameState !== GameLogicState.GameOver && logic.node.isValid) results.push(win);
+    gameOver(win, delay);
+  };
+  return results;
 }

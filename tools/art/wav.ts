@@ -116,32 +116,3 @@ export function normalize(samples: Float32Array, peak: number): Float32Array {
 export function midi(n: number): number {
   return 440 * 2 ** ((n - 69) / 12);
 }
-
-/** A looping tune: one note a beat of `tune` over one bass note every four beats, without a seam. */
-export function melodyLoop(
-  tune: readonly number[],
-  bass: readonly number[],
-  beat: number,
-  voice: { gain: number; decay: number; bassGain: number; bassDecay: number },
-): Float32Array {
-  const melody = tune.map(
-    (key, i): Note => ({
-      at: i * beat,
-      length: beat * 0.9,
-      freq: midi(key),
-      gain: voice.gain,
-      wave: "triangle",
-      decay: voice.decay,
-    }),
-  );
-  const low = bass.map(
-    (key, i): Note => ({
-      at: i * 4 * beat,
-      length: 4 * beat,
-      freq: midi(key),
-      gain: voice.bassGain,
-      decay: voice.bassDecay,
-    }),
-  );
-  return normalize(mix([...melody, ...low], tune.length * beat, true), 0.45);
-}

@@ -12,5 +12,8 @@ import "./twoPersonGame";
 import "./findFault";
 import "./perspectChallenge";
 import "./fillMedicine";
+import "./river";
+import "./cutFeed";
+import "./cutMaster";
 import "./crocodileCandy";
 import "./funnyDrawPin";

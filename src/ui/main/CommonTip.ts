@@ -1,3 +1,4 @@
+import { screen } from "@engine/sys";
 import { UILabel, type UIRoot } from "@engine/ui";
 import { UIDef } from "@src/defs/UIDef";
 import { UIExtensionClass } from "@src/kinto/middleware/decorators/DecorateFunction";
@@ -19,10 +20,22 @@ export class CommonTip extends UILabel {
   /** Shows `text` centred below the top bar; a tip without its transition goes at once. */
   popUp(root: UIRoot, text: string): void {
     root.addChild(this);
-    this.setPosition(root.width / 2 - this.width / 2, TIP_Y);
     this.title = text;
+    this.centre();
+    // A rotation or a resized window during the tip's transition refits the root: stay centred on it.
+    screen.on("resize", this.centre, this);
     const t0 = this.getTransition("t0");
     if (t0) t0.play(() => this.dispose());
     else this.dispose();
+  }
+
+  override dispose(): void {
+    screen.off("resize", this.centre, this);
+    super.dispose();
+  }
+
+  private centre(): void {
+    const root = this.parent;
+    if (root) this.setPosition(root.width / 2 - this.width / 2, TIP_Y);
   }
 }

@@ -4,8 +4,7 @@
 import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import { artifactsDir, type Browser, launchChromium, startViteServer } from "../browserEnv";
+import { artifactsDir, type Browser, launchChromium, startViteServer, type TestServer } from "../browserEnv";
 
 const PAGE_MODULE = "/tests/browser/shell/shellPage.ts";
 export const SHOTS = join(artifactsDir, "shell");
@@ -77,7 +76,7 @@ export class ShellBrowser {
   page!: Page;
   /** Where this run's screenshots go. */
   shots = SHOTS;
-  private server!: ViteDevServer;
+  private server!: TestServer;
   private browser!: Browser;
   private url = "";
   private step = 0;

@@ -1,13 +1,18 @@
-import { encodeWav, melodyLoop, mix, normalize } from "@tools/art/wav";
+import { clipSet, loopOf } from "@tools/art/tunes";
+import { mix, normalize } from "@tools/art/wav";
 
 // The sorting games' three clips: a light looping tune, a pick-up blip and a put-down knock.
 
-const BEAT = 60 / 104 / 2;
-const TUNE = [72, 76, 79, 76, 74, 77, 81, 77, 76, 79, 84, 79, 77, 74, 71, 74];
-const BASS = [48, 50, 52, 43];
-
 function loop(): Float32Array {
-  return melodyLoop(TUNE, BASS, BEAT, { gain: 0.28, decay: 5, bassGain: 0.3, bassDecay: 1.5 });
+  return loopOf({
+    bpm: 104,
+    melody: [72, 76, 79, 76, 74, 77, 81, 77, 76, 79, 84, 79, 77, 74, 71, 74],
+    bass: [48, 50, 52, 43],
+    noteLength: 0.9,
+    noteGain: 0.28,
+    decay: 5,
+    bassDecay: 1.5,
+  });
 }
 
 const RECIPES: Record<string, () => Float32Array> = {
@@ -29,9 +34,4 @@ const RECIPES: Record<string, () => Float32Array> = {
     ),
 };
 
-export const SOUND_NAMES = Object.keys(RECIPES);
-
-/** The clip of a sound name as a 16-bit mono WAV file. */
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const { names: SOUND_NAMES, file: soundFile } = clipSet(RECIPES);

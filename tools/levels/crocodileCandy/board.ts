@@ -1,5 +1,5 @@
 import { barFrom, type Pt } from "../pinPieces";
-import type { WallSpec } from "./spec";
+import type { WallSketch } from "./sketch";
 
 // The frame every candy level shares: side walls, the funnel down to the crocodile's mouth, the pit
 // under the mouth, and the two danger corners (the line) outside the funnel. Everything a level adds
@@ -32,16 +32,16 @@ export const LINE_SIZE = { width: 130, height: 24 };
 export const PROGRESS = { at: { x: -210, y: 468 } };
 
 /** A bar from one point to another. */
-export function barBetween(a: Pt, b: Pt, thickness = WALL_THICKNESS): WallSpec {
+export function barBetween(a: Pt, b: Pt, thickness = WALL_THICKNESS): WallSketch {
   return { ...barFrom(a, b), thickness };
 }
 
 const mirror = (p: Pt): Pt => ({ x: -p.x, y: p.y });
 
 /** The walls of the shared frame. */
-export function boardWalls(): WallSpec[] {
+export function boardWalls(): WallSketch[] {
   // Up to the top of the screen, behind the in-level screen's bar.
-  const side = (x: number): WallSpec => ({ at: { x, y: 10 }, length: 1320, angle: 90, thickness: 30 });
+  const side = (x: number): WallSketch => ({ at: { x, y: 10 }, length: 1320, angle: 90, thickness: 30 });
   return [
     side(-360),
     side(360),

@@ -16,8 +16,8 @@ import { runLevel, sceneAt } from "./lab";
 import { LAYOUTS } from "./layouts";
 import { BALL_PREFAB, ballPrefab, DISSOLVE_MATERIAL, levelPrefab } from "./prefab";
 import { skeletonFiles } from "./res";
+import type { LevelRecordOut, LevelSketch, Play } from "./sketch";
 import { SOUND_NAMES, soundFile } from "./sounds";
-import type { LevelRecordOut, LevelSpec, Play } from "./spec";
 import { tipJob } from "./tips";
 
 const write = gameFileWriter(FOLDER);
@@ -39,30 +39,35 @@ const late = (play: Play): Play => ({
 });
 
 /** Plays the level's plays through the real game; the problems found, if any. */
-function prove(spec: LevelSpec, prefab: PrefabNodeData, record: LevelRecordOut, problems: string[]): void {
+function prove(
+  sketch: LevelSketch,
+  prefab: PrefabNodeData,
+  record: LevelRecordOut,
+  problems: string[],
+): void {
   const check = (name: string, play: Play, key?: "win" | "lose") => {
-    const run = runLevel(prefab, spec.id, play.taps);
+    const run = runLevel(prefab, sketch.id, play.taps);
     if (run.outcome !== play.outcome)
-      problems.push(`${spec.id} ${name}: wanted ${play.outcome}, got ${run.outcome}`);
+      problems.push(`${sketch.id} ${name}: wanted ${play.outcome}, got ${run.outcome}`);
     if (key) record.frames[key] = run.frames;
   };
-  check("win", spec.win, "win");
-  check("late win", late(spec.win));
-  check("lose", spec.lose, "lose");
+  check("win", sketch.win, "win");
+  check("late win", late(sketch.win));
+  check("lose", sketch.lose, "lose");
   // Doing nothing never wins.
   check("no taps", { taps: [], outcome: "none" });
 }
 
-function barsOf(spec: LevelSpec) {
+function barsOf(sketch: LevelSketch) {
   return [
-    ...[...boardWalls(), ...spec.walls]
+    ...[...boardWalls(), ...sketch.walls]
       .filter((w) => !w.hidden)
       .map((w) => ({
         kind: "wall" as const,
         length: Math.round(w.length),
         thickness: w.thickness ?? WALL_THICKNESS,
       })),
-    ...spec.pins.map((p) => ({
+    ...sketch.pins.map((p) => ({
       kind: "pin" as const,
       length: Math.round(p.length),
       thickness: PIN_THICKNESS,
@@ -77,25 +82,25 @@ async function main(): Promise<void> {
   const { problems } = proofs;
   const records: LevelRecordOut[] = [];
   const prefabs = new Map<number, PrefabNodeData>();
-  for (const spec of LAYOUTS) {
-    const prefab = levelPrefab(spec);
-    proofs.unique(spec.id, prefab);
+  for (const sketch of LAYOUTS) {
+    const prefab = levelPrefab(sketch);
+    proofs.unique(sketch.id, prefab);
     const record: LevelRecordOut = {
-      id: spec.id,
-      idea: spec.idea,
-      win: spec.win,
-      lose: spec.lose,
+      id: sketch.id,
+      idea: sketch.idea,
+      win: sketch.win,
+      lose: sketch.lose,
       frames: { win: 0, lose: 0 },
     };
-    prove(spec, prefab, record, problems);
+    prove(sketch, prefab, record, problems);
     records.push(record);
-    prefabs.set(spec.id, prefab);
-    write(`levels/${spec.id}.prefab.json`, jsonFile(prefab));
+    prefabs.set(sketch.id, prefab);
+    write(`levels/${sketch.id}.prefab.json`, jsonFile(prefab));
   }
   writeFileSync(SOLUTIONS, `${JSON.stringify(records, null, 2)}\n`);
   if (process.argv.includes("--art")) {
-    const tips = LAYOUTS.map((spec) =>
-      tipJob(spec, sceneAt(prefabs.get(spec.id)!, spec.id, spec.win.taps[0].frame)),
+    const tips = LAYOUTS.map((sketch) =>
+      tipJob(sketch, sceneAt(prefabs.get(sketch.id)!, sketch.id, sketch.win.taps[0].frame)),
     );
     const jobs = [...artJobs(LAYOUTS.flatMap(barsOf)), ...tips];
     await renderPngs(jobs, SVG_CSS, (job, png) => write(job.file, shrinkPng(png)));

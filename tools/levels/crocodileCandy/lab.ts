@@ -10,7 +10,7 @@ import "@src/ctrls/game/crocodileCandy";
 import { placeForRun } from "../pinLab";
 import { CANDY_RADIUS, FOLDER } from "./board";
 import { playTaps } from "./play";
-import type { Outcome, Tap } from "./spec";
+import type { Outcome, Tap } from "./sketch";
 
 /** What decided a level first, by the bus event that did. */
 const CAUSES: Record<string, Outcome> = {
@@ -34,16 +34,12 @@ export function runLevel(prefab: PrefabNodeData, id: number, taps: readonly Tap[
   let cause: Outcome | null = null;
   for (const [event, outcome] of Object.entries(CAUSES))
     App.inst.on(event, () => (cause ??= outcome), CAUSES);
-  try {
-    let frame = playTaps(run.game, run.root, taps);
-    const last = Math.round(seconds * 60);
-    for (; frame < last && run.ended() === null; frame++) run.game.stepFrames(1);
-    const ended = run.ended();
-    const outcome: Outcome = ended === true ? "win" : ended === false ? (cause ?? "none") : "none";
-    return { outcome, frames: frame, game: run.game, root: run.root };
-  } finally {
-    run.done();
-  }
+  let frame = playTaps(run.game, run.root, taps);
+  const last = Math.round(seconds * 60);
+  for (; frame < last && run.ended() === null; frame++) run.game.stepFrames(1);
+  const ended = run.ended();
+  const outcome: Outcome = ended === true ? "win" : ended === false ? (cause ?? "none") : "none";
+  return { outcome, frames: frame, game: run.game, root: run.root };
 }
 
 export interface Scene {

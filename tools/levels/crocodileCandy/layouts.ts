@@ -1,6 +1,6 @@
 import type { Pt } from "../pinPieces";
 import { type LevelBuilder, type LevelPlan, levelOf } from "./shapes";
-import type { LevelSpec } from "./spec";
+import type { LevelSketch } from "./sketch";
 
 // The twenty candy levels, easiest first. Each bin drops into what lies under it: another bin, the
 // funnel to the crocodile (|x| < 225 at y −330), or a danger corner beside the funnel. Pins are
@@ -332,4 +332,4 @@ const PLANS: LevelPlan[] = [
   },
 ];
 
-export const LAYOUTS: readonly LevelSpec[] = PLANS.map(levelOf);
+export const LAYOUTS: readonly LevelSketch[] = PLANS.map(levelOf);

@@ -3,7 +3,7 @@
 // it and the level tests replay with it.
 import type { Node } from "@engine/core";
 import type { TestGame } from "@engine/testing";
-import type { Tap } from "./spec";
+import type { Tap } from "./sketch";
 
 /** A tap takes this many frames: the press, then the release. */
 export const TAP_FRAMES = 2;

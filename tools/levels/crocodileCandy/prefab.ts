@@ -31,7 +31,7 @@ import {
   SCREEN,
   WALL_THICKNESS,
 } from "./board";
-import type { LevelSpec, PinSpec, SpawnerSpec, WallSpec } from "./spec";
+import type { LevelSketch, PinSketch, SpawnerSketch, WallSketch } from "./sketch";
 
 export const res = (path: string) => `games://${FOLDER}/res/${path}`;
 export const pic = (name: string) => res(`pic/${name}`);
@@ -47,7 +47,7 @@ const KNOB = 48;
 /** How far the knob reaches past the bar's end (the touch area covers it). */
 const KNOB_REACH = 40;
 
-function wallNode(name: string, wall: WallSpec): PrefabNodeData {
+function wallNode(name: string, wall: WallSketch): PrefabNodeData {
   const t = wall.thickness ?? WALL_THICKNESS;
   const length = Math.round(wall.length);
   return node(
@@ -65,10 +65,10 @@ function wallNode(name: string, wall: WallSpec): PrefabNodeData {
 }
 
 /** Where a pin ends up: `pull` units along its bar towards the knob. */
-export const pinEnd = (pin: PinSpec): Pt =>
+export const pinEnd = (pin: PinSketch): Pt =>
   pullEnd(pin.at, pin.angle ?? 0, pin.knob, pin.pull ?? pin.length + 40);
 
-function pinNode(name: string, pin: PinSpec): PrefabNodeData {
+function pinNode(name: string, pin: PinSketch): PrefabNodeData {
   const end = pinEnd(pin);
   const length = Math.round(pin.length);
   return node(
@@ -95,7 +95,7 @@ function pinNode(name: string, pin: PinSpec): PrefabNodeData {
   );
 }
 
-function spawnerNode(name: string, spawner: SpawnerSpec): PrefabNodeData {
+function spawnerNode(name: string, spawner: SpawnerSketch): PrefabNodeData {
   const waves = spawner.waves.map((w) => ({
     $record: "SpawnInfo",
     isWhite: w.white,
@@ -150,20 +150,20 @@ export const DISSOLVE_MATERIAL = { effect: "dissolve", properties: { noiseThresh
 const hazard = (name: string, at: Pt, size: { width: number; height: number }, tag: CandyTag, art: string) =>
   node(name, at, size, [sprite(pic(art)), overlapBox(size.width, size.height, tag)]);
 
-/** The whole level prefab of a spec. */
-export function levelPrefab(spec: LevelSpec): PrefabNodeData {
+/** The whole level prefab of a sketch. */
+export function levelPrefab(sketch: LevelSketch): PrefabNodeData {
   const logic: PrefabComponentData = {
     type: "CrocodileCandyGameLogic",
     props: {
       numLabel: { $comp: "progress/num", class: "Label" },
       eYuSpine: { $comp: "croc", class: "Skeleton" },
       ballsNode: { $node: "balls" },
-      ballNum: spec.ballNum,
+      ballNum: sketch.ballNum,
     },
   };
-  const walls = [...boardWalls(), ...spec.walls];
+  const walls = [...boardWalls(), ...sketch.walls];
   return node(
-    `Level${spec.id}`,
+    `Level${sketch.id}`,
     { x: 0, y: 0 },
     SCREEN,
     [logic],
@@ -186,16 +186,16 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
         { x: 0, y: 0 },
         null,
         [],
-        spec.bombs.map((b, i) => bombNode(`bomb${i}`, b)),
+        sketch.bombs.map((b, i) => bombNode(`bomb${i}`, b)),
       ),
       node(
         "pins",
         { x: 0, y: 0 },
         null,
         [],
-        spec.pins.map((p, i) => pinNode(`pin${i}`, p)),
+        sketch.pins.map((p, i) => pinNode(`pin${i}`, p)),
       ),
-      ...spec.spawners.map((s, i) => spawnerNode(`spawner${i}`, s)),
+      ...sketch.spawners.map((s, i) => spawnerNode(`spawner${i}`, s)),
       node(
         "progress",
         PROGRESS.at,

@@ -7,7 +7,7 @@ import { loadFolderRes, openLevel, type PlacedLevel, runUntilDecided } from "@te
 import { levelHolder } from "@tests/games/levelPlacement";
 import { FOLDER } from "./board";
 import { playTaps } from "./play";
-import type { LevelRecordOut, Tap } from "./spec";
+import type { LevelRecordOut, Tap } from "./sketch";
 import "@src/ctrls/game/crocodileCandy";
 
 /** What the generator recorded of every level, in list order. */

@@ -1,6 +1,6 @@
 import type { Pt } from "../pinPieces";
 import { barBetween } from "./board";
-import type { LevelSpec, Outcome, PinSpec, Play, SpawnerSpec, WallSpec } from "./spec";
+import type { LevelSketch, Outcome, PinSketch, Play, SpawnerSketch, WallSketch } from "./sketch";
 
 // Building blocks of the level layouts: bins (two side walls and a floor pin), ramps, gates, bombs,
 // and plays written as the order of pins to tap.
@@ -32,9 +32,9 @@ export interface BinOptions {
 
 /** Collects a level's pieces; pins are numbered in the order they are added. */
 export class LevelBuilder {
-  readonly walls: WallSpec[] = [];
-  readonly pins: PinSpec[] = [];
-  readonly spawners: SpawnerSpec[] = [];
+  readonly walls: WallSketch[] = [];
+  readonly pins: PinSketch[] = [];
+  readonly spawners: SpawnerSketch[] = [];
   readonly bombs: Pt[] = [];
 
   /** A bin whose inside spans x from `left` to `right` and y from `bottom` to `top`; its floor pin's index. */
@@ -82,7 +82,7 @@ export class LevelBuilder {
     return this;
   }
 
-  private addPin(pin: PinSpec): number {
+  private addPin(pin: PinSketch): number {
     this.pins.push(pin);
     return this.pins.length - 1;
   }
@@ -125,7 +125,7 @@ function mirrored(b: LevelBuilder): void {
   b.bombs.splice(0, b.bombs.length, ...b.bombs.map((p) => ({ x: -p.x, y: p.y })));
 }
 
-export function levelOf(plan: LevelPlan): LevelSpec {
+export function levelOf(plan: LevelPlan): LevelSketch {
   const b = new LevelBuilder();
   plan.build(b);
   if (plan.mirror) mirrored(b);

@@ -1,10 +1,10 @@
 import { seededRandom } from "@engine/core/seededRandom";
-import { encodeWav, melodyLoop, midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
+import { clipSet, loopOf } from "@tools/art/tunes";
+import { midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
 
 // The candy game's clips: a sweet-shop waltz, the opening jingle, the crocodile's chomp, the sparkle of
 // a candy turning, a candy vanishing, a bomb, the pin's pull, and the two endings.
 
-const BEAT = 60 / 150;
 const TUNE = [76, 79, 83, 81, 79, 76, 74, 76, 79, 78, 76, 74, 72, 74, 76, 71];
 const BASS = [52, 45, 50, 43];
 
@@ -22,7 +22,17 @@ const bell = (keys: readonly number[], step: number, gain: number, from = 0): No
   }));
 
 const RECIPES: Record<string, () => Float32Array> = {
-  bgm: () => melodyLoop(TUNE, BASS, BEAT, { gain: 0.25, decay: 4, bassGain: 0.28, bassDecay: 1.2 }),
+  bgm: () =>
+    loopOf({
+      bpm: 75,
+      melody: TUNE,
+      bass: BASS,
+      noteLength: 0.9,
+      noteGain: 0.25,
+      decay: 4,
+      bassGain: 0.28,
+      bassDecay: 1.2,
+    }),
   // A little upward run of bells: the candies are coming.
   kaichang: () => normalize(mix(bell([72, 76, 79, 83, 84], 0.07, 0.8), 0.6), 0.55),
   // Two quick low snaps: a bite.
@@ -98,9 +108,9 @@ const RECIPES: Record<string, () => Float32Array> = {
     ),
 };
 
-export const SOUND_NAMES = Object.keys(RECIPES);
+const CLIPS = clipSet(RECIPES);
+
+export const SOUND_NAMES = CLIPS.names;
 
 /** The clip of a sound name as a 16-bit mono WAV file. */
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const soundFile = CLIPS.file;

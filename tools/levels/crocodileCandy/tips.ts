@@ -6,7 +6,7 @@ import { bombSvg, COLOURS, candySvg, crocSvg, lineSvg, whiteCandySvg } from "./a
 import { boardWalls, CROC, LINE_SIZE, LINES, PIN_THICKNESS, WALL_THICKNESS } from "./board";
 import type { Scene } from "./lab";
 import { CANDY_COLOURS, pinEnd } from "./prefab";
-import type { LevelSpec, PinSpec, WallSpec } from "./spec";
+import type { LevelSketch, PinSketch, WallSketch } from "./sketch";
 
 // The hint pictures: the level as it stands when the player may act, every pin of the winning play
 // numbered in the order of its tap, with an arrow the way it slides.
@@ -31,9 +31,9 @@ function bar(kind: "wall" | "pin", at: Pt, length: number, thickness: number, an
   return `<g transform="translate(${c.x} ${c.y}) rotate(${-angle})">${barSvg(kind, -w / 2, -h / 2, w, h)}</g>`;
 }
 
-const wallSvg = (w: WallSpec) => bar("wall", w.at, w.length, w.thickness ?? WALL_THICKNESS, w.angle ?? 0);
+const wallSvg = (w: WallSketch) => bar("wall", w.at, w.length, w.thickness ?? WALL_THICKNESS, w.angle ?? 0);
 
-function pinSvg(pin: PinSpec): string {
+function pinSvg(pin: PinSketch): string {
   const a = ((pin.angle ?? 0) * Math.PI) / 180;
   const knobAt = {
     x: pin.at.x + pin.knob * (pin.length / 2 + 16) * Math.cos(a),
@@ -44,7 +44,7 @@ function pinSvg(pin: PinSpec): string {
 }
 
 /** The order badge by the pin's knob and an arrow from the pin along its pull. */
-function stepMark(pin: PinSpec, n: number): string {
+function stepMark(pin: PinSketch, n: number): string {
   const a = ((pin.angle ?? 0) * Math.PI) / 180;
   const dir = { x: pin.knob * Math.cos(a), y: pin.knob * Math.sin(a) };
   const from = toTip({
@@ -68,7 +68,7 @@ function stepMark(pin: PinSpec, n: number): string {
   );
 }
 
-export function tipJob(spec: LevelSpec, scene: Scene): ImageJob {
+export function tipJob(sketch: LevelSketch, scene: Scene): ImageJob {
   const parts: string[] = [];
   parts.push(`<rect width="${TIP.w}" height="${TIP.h}" rx="28" fill="#fdeef2"/>`);
   const croc = toTip({ x: CROC.at.x - CROC.width / 2, y: CROC.at.y + CROC.height / 2 });
@@ -86,13 +86,13 @@ export function tipJob(spec: LevelSpec, scene: Scene): ImageJob {
     const p = toTip(b);
     parts.push(bombSvg(p.x, p.y, 26 * scale));
   }
-  parts.push(...[...boardWalls(), ...spec.walls].filter((w) => !w.hidden).map(wallSvg));
-  parts.push(...spec.pins.map(pinSvg));
+  parts.push(...[...boardWalls(), ...sketch.walls].filter((w) => !w.hidden).map(wallSvg));
+  parts.push(...sketch.pins.map(pinSvg));
   const order: number[] = [];
-  for (const tap of spec.win.taps) if (!order.includes(tap.pin)) order.push(tap.pin);
+  for (const tap of sketch.win.taps) if (!order.includes(tap.pin)) order.push(tap.pin);
   order.forEach((pin, k) => {
-    parts.push(stepMark(spec.pins[pin], k + 1));
+    parts.push(stepMark(sketch.pins[pin], k + 1));
   });
   const defs = `<defs><marker id="head" markerWidth="4" markerHeight="4" refX="2" refY="2" orient="auto"><path d="M0 0 L4 2 L0 4 Z" fill="#e65100"/></marker></defs>`;
-  return svgJob(`tips/${spec.id}`, TIP.w, TIP.h, defs + parts.join(""));
+  return svgJob(`tips/${sketch.id}`, TIP.w, TIP.h, defs + parts.join(""));
 }

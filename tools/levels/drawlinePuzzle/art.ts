@@ -286,7 +286,7 @@ const onScreen = (p: Vec2): Vec2 => ({ x: SCREEN.width / 2 + p.x, y: SCREEN.heig
 
 /** The hint: the level's ground and pieces with the winning stroke over them, fitted into 560 × 640. */
 function hintSvg(level: Level): string {
-  const { spec } = level;
+  const { sketch } = level;
   const top = SCREEN.height / 2 - 300;
   const shown = SCREEN.height - top;
   const scale = 640 / shown;
@@ -295,8 +295,8 @@ function hintSvg(level: Level): string {
     const at = onScreen(p);
     return `<g transform="translate(${f(at.x)} ${f(at.y)})">${lookSvg(LOOKS[look])}</g>`;
   };
-  const pieces = [...spec.holders, ...spec.pieces].map((p) => place(p.look, p)).join("");
-  const line = spec.stroke.map(onScreen);
+  const pieces = [...sketch.holders, ...sketch.pieces].map((p) => place(p.look, p)).join("");
+  const line = sketch.stroke.map(onScreen);
   const first = line[0];
   const last = line[line.length - 1];
   const before = line[line.length - 2] ?? first;
@@ -306,7 +306,7 @@ function hintSvg(level: Level): string {
     `<polyline points="${pts(line)}" fill="none" stroke="#ff5a36" stroke-width="11" stroke-linejoin="round" stroke-linecap="round" stroke-dasharray="26 14"/>` +
     `<circle cx="${f(first.x)}" cy="${f(first.y)}" r="17" fill="#ff5a36" stroke="#fff" stroke-width="4"/>` +
     `<polygon points="0,-16 30,0 0,16" fill="#ff5a36" stroke="#fff" stroke-width="3" transform="translate(${f(last.x)} ${f(last.y)}) rotate(${f(angle)})"/>`;
-  const body = `<rect width="560" height="640" fill="${GROUNDS[groundOf(spec)].outside}"/><g transform="translate(${f(dx)} 0) scale(${f(scale * 1000) / 1000}) translate(0 ${-top})">${groundSvg(groundOf(spec), false)}${pieces}${stroke}</g>`;
+  const body = `<rect width="560" height="640" fill="${GROUNDS[groundOf(sketch)].outside}"/><g transform="translate(${f(dx)} 0) scale(${f(scale * 1000) / 1000}) translate(0 ${-top})">${groundSvg(groundOf(sketch), false)}${pieces}${stroke}</g>`;
   return svg(560, 640, body, "0 0 560 640");
 }
 
@@ -316,7 +316,7 @@ export function artJobs(levels: readonly Level[]): ImageJob[] {
   const folders = [...new Set(levels.map((l) => l.plan.folder))];
   for (const folder of folders) {
     const mine = levels.filter((l) => l.plan.folder === folder);
-    const looks = new Set(mine.flatMap((l) => [...l.spec.pieces, ...l.spec.holders].map((p) => p.look)));
+    const looks = new Set(mine.flatMap((l) => [...l.sketch.pieces, ...l.sketch.holders].map((p) => p.look)));
     for (const id of looks) {
       const look = LOOKS[id];
       jobs.push({
@@ -326,7 +326,7 @@ export function artJobs(levels: readonly Level[]): ImageJob[] {
         html: svg(look.size, look.size, lookSvg(look)),
       });
     }
-    for (const ground of new Set(mine.map((l) => groundOf(l.spec))))
+    for (const ground of new Set(mine.map((l) => groundOf(l.sketch))))
       jobs.push({
         file: `${folder}/res/art/ground_${ground}.png`,
         width: SCREEN.width,

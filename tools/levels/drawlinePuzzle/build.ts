@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   const levels: Level[] = [];
   for (const plan of plans) {
     const level = generateLevel(plan);
-    write(`${plan.folder}/levels/${plan.id}.prefab.json`, json(levelPrefab(level.spec)));
+    write(`${plan.folder}/levels/${plan.id}.prefab.json`, json(levelPrefab(level.sketch)));
     levels.push(level);
   }
   writeSolutions(levels);

@@ -9,14 +9,14 @@ import type { LevelPlan } from "./plan";
 import { levelPrefab } from "./prefab";
 import { densify } from "./shapes";
 import { drawStroke, PROOF_DT, runToOutcome, startLevel } from "./simulate";
-import type { LevelSpec } from "./spec";
+import type { LevelSketch } from "./sketch";
 
 /** Touch points of a recorded stroke as a finger gives them: about every 8 units. */
 export const TOUCH_STEP = 8;
 
 export interface Level {
   plan: LevelPlan;
-  spec: LevelSpec;
+  sketch: LevelSketch;
   /** A stroke that must lose (it takes in a piece of the wrong side). */
   loseStroke: Vec2[];
 }
@@ -25,10 +25,15 @@ export interface Level {
 export const proofSeconds = (countDown: number) => countDown + 4;
 
 /** Plays the level with a stroke (corners, densified as touches) and gives the outcome, null if undecided. */
-export function playStroke(spec: LevelSpec, prefab: PrefabNodeData, stroke: readonly Vec2[], dt = PROOF_DT) {
-  const run = startLevel(prefab, spec.folder, spec.id, dt);
+export function playStroke(
+  sketch: LevelSketch,
+  prefab: PrefabNodeData,
+  stroke: readonly Vec2[],
+  dt = PROOF_DT,
+) {
+  const run = startLevel(prefab, sketch.folder, sketch.id, dt);
   drawStroke(run, densify(stroke, TOUCH_STEP));
-  return runToOutcome(run, proofSeconds(spec.countDown));
+  return runToOutcome(run, proofSeconds(sketch.countDown));
 }
 
 /** The stroke drawn a little unsteadily: every corner nudged by up to `amount` units. */
@@ -41,13 +46,13 @@ export function shaky(stroke: readonly Vec2[], seed: number, amount = 6): Vec2[]
   );
 }
 
-function proves(spec: LevelSpec, loseStroke: Vec2[]): boolean {
-  const prefab = levelPrefab(spec);
+function proves(sketch: LevelSketch, loseStroke: Vec2[]): boolean {
+  const prefab = levelPrefab(sketch);
   return (
-    playStroke(spec, prefab, spec.stroke) === true &&
-    playStroke(spec, prefab, spec.stroke, 1 / 60) === true &&
-    playStroke(spec, prefab, shaky(spec.stroke, spec.id)) === true &&
-    playStroke(spec, prefab, loseStroke) === false
+    playStroke(sketch, prefab, sketch.stroke) === true &&
+    playStroke(sketch, prefab, sketch.stroke, 1 / 60) === true &&
+    playStroke(sketch, prefab, shaky(sketch.stroke, sketch.id)) === true &&
+    playStroke(sketch, prefab, loseStroke) === false
   );
 }
 
@@ -55,8 +60,8 @@ export function generateLevel(plan: LevelPlan, maxAttempts = 400): Level {
   for (let attempt = 0; attempt < maxAttempts; attempt++) {
     const laid = layoutLevel(plan, seededRandom(plan.id * 7919 + attempt));
     if (!laid) continue;
-    const { loseStroke, ...spec } = laid;
-    if (proves(spec, loseStroke)) return { plan, spec, loseStroke };
+    const { loseStroke, ...sketch } = laid;
+    if (proves(sketch, loseStroke)) return { plan, sketch, loseStroke };
   }
   throw new Error(`level ${plan.id}: no layout proved in ${maxAttempts} attempts`);
 }

@@ -17,7 +17,7 @@ import {
   unionOutline,
   unionRingCount,
 } from "./shapes";
-import type { LevelSpec, PieceSpec, Role } from "./spec";
+import type { LevelSketch, PieceSketch, Role } from "./sketch";
 
 /** Edge-to-edge gap a piece is "near" within: the stroke has to squeeze past it. */
 export const NEAR = 150;
@@ -130,12 +130,12 @@ function castOf(theme: Theme, schedule: Schedule, rnd: () => number, penVictims:
 const radiusOf = (look: string) => LOOKS[look].size / 2;
 
 /** A convex loop round the inner pieces' discs. */
-function hullOfDiscs(pieces: readonly PieceSpec[]): Vec2[] {
+function hullOfDiscs(pieces: readonly PieceSketch[]): Vec2[] {
   return convexHull(pieces.flatMap((p) => disc(p, radiusOf(p.look), 24)));
 }
 
 /** The narrowest edge-to-edge gap between an inner and an outer piece. */
-function narrowestGap(inner: readonly PieceSpec[], outer: readonly PieceSpec[]): number {
+function narrowestGap(inner: readonly PieceSketch[], outer: readonly PieceSketch[]): number {
   let best = Number.POSITIVE_INFINITY;
   for (const a of inner)
     for (const b of outer) best = Math.min(best, dist(a, b) - radiusOf(a.look) - radiusOf(b.look));
@@ -144,8 +144,8 @@ function narrowestGap(inner: readonly PieceSpec[], outer: readonly PieceSpec[]):
 
 /** The schedule a layout shows, read from its pieces alone (what the tests measure). */
 export function measure(
-  inner: readonly PieceSpec[],
-  outer: readonly PieceSpec[],
+  inner: readonly PieceSketch[],
+  outer: readonly PieceSketch[],
 ): Omit<Schedule, "countDown"> {
   const gap = narrowestGap(inner, outer);
   const hull = hullOfDiscs(inner);
@@ -162,21 +162,21 @@ export function measure(
 
 interface Layout {
   title: string;
-  inner: PieceSpec[];
-  outer: PieceSpec[];
+  inner: PieceSketch[];
+  outer: PieceSketch[];
   start: Vec2;
   end: Vec2;
-  holders: PieceSpec[];
+  holders: PieceSketch[];
   stroke: Vec2[];
   /** A stroke that takes in one outer piece too: it must lose. */
   loseStroke: Vec2[];
 }
 
-const apart = (p: Vec2, r: number, placed: readonly PieceSpec[], gap: number) =>
+const apart = (p: Vec2, r: number, placed: readonly PieceSketch[], gap: number) =>
   placed.every((q) => dist(p, q) >= r + radiusOf(q.look) + gap);
 
 /** The stroke's outline round the inner pieces: their discs grown by half the gap, joined. */
-function outlineRound(inner: readonly PieceSpec[], grow: number, extra: Vec2[][] = []): Vec2[] | null {
+function outlineRound(inner: readonly PieceSketch[], grow: number, extra: Vec2[][] = []): Vec2[] | null {
   const shapes = [...inner.map((p) => disc(p, radiusOf(p.look) + grow)), ...extra];
   if (unionRingCount(shapes) !== 1) return null;
   return unionOutline(shapes);
@@ -189,8 +189,8 @@ function growCluster(
   grow: number,
   rnd: () => number,
   margin: number,
-): PieceSpec[] | null {
-  const placed: PieceSpec[] = [];
+): PieceSketch[] | null {
+  const placed: PieceSketch[] = [];
   for (const look of looks) {
     const r = radiusOf(look.look);
     let ok = false;
@@ -218,7 +218,7 @@ function arcCluster(
   pocketR: number,
   gap: number,
   rnd: () => number,
-): PieceSpec[] {
+): PieceSketch[] {
   const r = Math.max(...looks.map((l) => radiusOf(l.look)));
   const rho = r + pocketR + gap;
   // As far apart as the outline still joins them, so that the arc wraps well round the pocket.
@@ -234,17 +234,17 @@ function arcCluster(
 
 function placeOuter(
   cast: Cast["outer"],
-  inner: readonly PieceSpec[],
+  inner: readonly PieceSketch[],
   outline: readonly Vec2[],
   schedule: Schedule,
   gap: number,
   rnd: () => number,
   keepOut: (p: Vec2, r: number) => boolean,
   pocketAt: Vec2 | null,
-): PieceSpec[] | null {
+): PieceSketch[] | null {
   const hull = hullOfDiscs(inner);
   const nearest = (p: Vec2) => Math.min(...inner.map((q) => dist(p, q) - radiusOf(q.look)));
-  const placed: PieceSpec[] = [];
+  const placed: PieceSketch[] = [];
   for (let i = 0; i < cast.length; i++) {
     const look = cast[i];
     const r = radiusOf(look.look);
@@ -290,7 +290,7 @@ function lassoLayout(plan: LevelPlan, schedule: Schedule, rnd: () => number): La
   const hands = { x: hx, y: ANCHOR_Y };
   const start = { x: hx - HAND_GAP / 2, y: ANCHOR_Y };
   const end = { x: hx + HAND_GAP / 2, y: ANCHOR_Y };
-  let inner: PieceSpec[] | null;
+  let inner: PieceSketch[] | null;
   let pocketAt: Vec2 | null = null;
   if (schedule.pockets > 0) {
     const pocketR = radiusOf(cast.outer[0].look);
@@ -312,7 +312,7 @@ function lassoLayout(plan: LevelPlan, schedule: Schedule, rnd: () => number): La
     segmentDistance(p, hands, entry) < r + 46 || p.y - r < ANCHOR_Y + 40 || dist(p, hands) < r + 90;
   const outer = placeOuter(cast.outer, inner, outline, schedule, gap, rnd, keepOut, pocketAt);
   if (!outer) return null;
-  const holders: PieceSpec[] = [{ look: cast.holder, role: "target", x: hx, y: HOLDER_Y }];
+  const holders: PieceSketch[] = [{ look: cast.holder, role: "target", x: hx, y: HOLDER_Y }];
   const lose = loseOutline(inner, outer, grow);
   if (!lose) return null;
   return {
@@ -328,7 +328,11 @@ function lassoLayout(plan: LevelPlan, schedule: Schedule, rnd: () => number): La
 }
 
 /** An outline round the inner pieces and the outer piece nearest to them. */
-function loseOutline(inner: readonly PieceSpec[], outer: readonly PieceSpec[], grow: number): Vec2[] | null {
+function loseOutline(
+  inner: readonly PieceSketch[],
+  outer: readonly PieceSketch[],
+  grow: number,
+): Vec2[] | null {
   let best = outer[0];
   for (const o of outer) {
     const d = Math.min(...inner.map((i) => dist(i, o)));
@@ -344,7 +348,7 @@ function fenceLayout(plan: LevelPlan, schedule: Schedule, rnd: () => number): La
   const cast = castOf(plan.theme, schedule, rnd, penVictims);
   const gap = GAPS[schedule.tier];
   const grow = gap / 2;
-  let inner: PieceSpec[] | null;
+  let inner: PieceSketch[] | null;
   let pocketAt: Vec2 | null = null;
   if (schedule.pockets > 0) {
     const pocketR = radiusOf(cast.outer[0].look);
@@ -381,7 +385,7 @@ function fenceLayout(plan: LevelPlan, schedule: Schedule, rnd: () => number): La
   const lose = loseOutline(inner, outer, grow);
   const losePen = lose ? penStroke(unionOutline([lose, base]), start, end) : null;
   if (!losePen) return null;
-  const holders: PieceSpec[] = [
+  const holders: PieceSketch[] = [
     { look: cast.holder, role: "victim", x: xr, y: HOLDER_Y },
     { look: cast.holder, role: "victim", x: xl, y: HOLDER_Y },
   ];
@@ -402,7 +406,10 @@ function penStroke(outline: readonly Vec2[], start: Vec2, end: Vec2): Vec2[] | n
 }
 
 /** One attempt at a level of the plan; null when this seed does not give a layout of its schedule. */
-export function layoutLevel(plan: LevelPlan, rnd: () => number): (LevelSpec & { loseStroke: Vec2[] }) | null {
+export function layoutLevel(
+  plan: LevelPlan,
+  rnd: () => number,
+): (LevelSketch & { loseStroke: Vec2[] }) | null {
   const schedule = scheduleOf(plan);
   const layout =
     plan.kind === "separate" ? fenceLayout(plan, schedule, rnd) : lassoLayout(plan, schedule, rnd);

@@ -9,9 +9,9 @@ import { measure, scoreOf } from "./layout";
 import { LOOKS } from "./looks";
 import { allPlans, FOLDERS, type LevelPlan } from "./plan";
 import { inside } from "./shapes";
+import type { PieceSketch, Role } from "./sketch";
 import { readSolutions, unflat } from "./solutions";
 import { SOUND_NAMES } from "./sounds";
-import type { PieceSpec, Role } from "./spec";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,8 +24,8 @@ const LOGIC = {
 };
 
 /** The pieces of a level prefab with the role their components give them. */
-function piecesOf(prefab: PrefabNodeData): PieceSpec[] {
-  const out: PieceSpec[] = [];
+function piecesOf(prefab: PrefabNodeData): PieceSketch[] {
+  const out: PieceSketch[] = [];
   const walk = (node: PrefabNodeData) => {
     const types = (node.components ?? []).map((c) => c.type);
     const props = (type: string) =>
@@ -97,7 +97,7 @@ describe("the drawline levels", () => {
         const pieces = piecesOf(prefabOf(plan));
         // The pieces the winning stroke closes round: the targets of a lasso, one side of a fence.
         const stroke = unflat(solutions[plan.id].win);
-        const enclosed = (p: PieceSpec) => inside(p, stroke);
+        const enclosed = (p: PieceSketch) => inside(p, stroke);
         const score = scoreOf(
           measure(
             pieces.filter(enclosed),

@@ -2,7 +2,7 @@ import { DrawlineClassifyLevelConfigJson } from "@src/tables/gameLevels/Drawline
 import { DrawlinePuzzleLevelConfigJson } from "@src/tables/gameLevels/DrawlinePuzzleLevelConfig";
 import { DrawlineStorageLevelConfigJson } from "@src/tables/gameLevels/DrawlineStorageLevelConfig";
 import type { LevelRecord } from "@src/tables/LevelRecord";
-import type { LevelKind } from "./spec";
+import type { LevelKind } from "./sketch";
 
 /** The looks a level is dressed in. */
 export type Theme = "farm" | "fence" | "balls" | "space" | "storage" | "classify";

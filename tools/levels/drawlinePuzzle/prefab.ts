@@ -2,7 +2,7 @@ import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabT
 import type { Vec2 } from "@engine/core";
 import { wallBoxes } from "./field";
 import { isRound, LOOKS, type Look, outlineOf } from "./looks";
-import type { LevelSpec, PieceSpec } from "./spec";
+import type { LevelSketch, PieceSketch } from "./sketch";
 
 // Sizes in design units; the level root sits at the centre of a 750 × 1334 screen.
 export const SCREEN = { width: 750, height: 1334 };
@@ -72,9 +72,9 @@ function skeleton(folder: string, look: Look): PrefabNodeData {
   };
 }
 
-function pieceNode(spec: LevelSpec, piece: PieceSpec, index: number): PrefabNodeData {
+function pieceNode(sketch: LevelSketch, piece: PieceSketch, index: number): PrefabNodeData {
   const look = LOOKS[piece.look];
-  const folder = spec.folder;
+  const folder = sketch.folder;
   const children = [art(folder, look)];
   const components: PrefabComponentData[] = [];
   switch (piece.role) {
@@ -100,7 +100,7 @@ function pieceNode(spec: LevelSpec, piece: PieceSpec, index: number): PrefabNode
         body("dynamic", { _linearDamping: BODIES.object.linearDamping, enabledContactListener: target }),
         colliderOf(look, BODIES.object.density),
       );
-      if (spec.kind === "encircle") {
+      if (sketch.kind === "encircle") {
         components.push(comp("DLPGameObject2", { selfType: target ? 0 : 1, dieAniType: 1 }));
         children.push(skeleton(folder, look));
       } else {
@@ -121,9 +121,9 @@ function pieceNode(spec: LevelSpec, piece: PieceSpec, index: number): PrefabNode
   };
 }
 
-function holderNode(spec: LevelSpec, holder: PieceSpec, index: number): PrefabNodeData {
+function holderNode(sketch: LevelSketch, holder: PieceSketch, index: number): PrefabNodeData {
   const look = LOOKS[holder.look];
-  const cls = spec.kind === "separate" ? "DLPPullRopePlayer" : "DLPSpineObject";
+  const cls = sketch.kind === "separate" ? "DLPPullRopePlayer" : "DLPSpineObject";
   return {
     name: `${holder.look}${index + 1}`,
     x: holder.x,
@@ -131,7 +131,7 @@ function holderNode(spec: LevelSpec, holder: PieceSpec, index: number): PrefabNo
     width: look.size,
     height: look.size,
     components: [comp(cls)],
-    children: [art(spec.folder, look), skeleton(spec.folder, look)],
+    children: [art(sketch.folder, look), skeleton(sketch.folder, look)],
   };
 }
 
@@ -152,12 +152,12 @@ function anchor(name: string, at: Vec2, joint: boolean): PrefabNodeData {
   };
 }
 
-function ropeNode(spec: LevelSpec): PrefabNodeData {
+function ropeNode(sketch: LevelSketch): PrefabNodeData {
   return {
     name: "rope",
     components: [
-      comp(spec.kind === "separate" ? "DLPRope1" : "DLPRope", {
-        linePoint: asset(linePointUrl(spec.folder), "Prefab"),
+      comp(sketch.kind === "separate" ? "DLPRope1" : "DLPRope", {
+        linePoint: asset(linePointUrl(sketch.folder), "Prefab"),
         pointRoot: { $node: "rope/pointRoot" },
         ropeStart: { $node: "rope/ropeStart" },
         ropeEnd: { $node: "rope/ropeEnd" },
@@ -183,8 +183,8 @@ function ropeNode(spec: LevelSpec): PrefabNodeData {
       },
       { name: "pointRoot" },
       // The start anchor's own joint holds nothing; it only carries the distance the editor writes.
-      anchor("ropeStart", spec.start, false),
-      anchor("ropeEnd", spec.end, true),
+      anchor("ropeStart", sketch.start, false),
+      anchor("ropeEnd", sketch.end, true),
     ],
   };
 }
@@ -220,11 +220,11 @@ export function attackEffectPrefab(folder: string): PrefabNodeData {
   };
 }
 
-function logicOf(spec: LevelSpec): PrefabComponentData {
+function logicOf(sketch: LevelSketch): PrefabComponentData {
   const delays = { failDelayTime: 1, successDelayTime: 2 };
-  if (spec.kind === "separate")
+  if (sketch.kind === "separate")
     return comp("DLPGameLogic1", { ...delays, delayAttackTime: 3, needPlayAttackEffect: true });
-  return comp(spec.kind === "encircle" ? "DLPGameLogic2new" : "DLPGameLogic2", delays);
+  return comp(sketch.kind === "encircle" ? "DLPGameLogic2new" : "DLPGameLogic2", delays);
 }
 
 type Rgb = { r: number; g: number; b: number };
@@ -250,20 +250,20 @@ function label(
 /** The ground a level is drawn on. */
 export type Ground = "meadow" | "court" | "space" | "floor" | "tiles";
 
-export function groundOf(spec: Pick<LevelSpec, "kind" | "folder">): Ground {
-  if (spec.kind === "asteroids") return "space";
-  if (spec.kind !== "collect") return "meadow";
-  if (spec.folder === "drawlineStorage") return "floor";
-  return spec.folder === "drawlineClassify" ? "tiles" : "court";
+export function groundOf(sketch: Pick<LevelSketch, "kind" | "folder">): Ground {
+  if (sketch.kind === "asteroids") return "space";
+  if (sketch.kind !== "collect") return "meadow";
+  if (sketch.folder === "drawlineStorage") return "floor";
+  return sketch.folder === "drawlineClassify" ? "tiles" : "court";
 }
 
-function groundNode(spec: LevelSpec): PrefabNodeData {
+function groundNode(sketch: LevelSketch): PrefabNodeData {
   return {
     name: "ground",
     ...SCREEN,
     components: [
       comp("Sprite", {
-        _spriteFrame: asset(artUrl(spec.folder, `ground_${groundOf(spec)}`), "SpriteFrame"),
+        _spriteFrame: asset(artUrl(sketch.folder, `ground_${groundOf(sketch)}`), "SpriteFrame"),
         sizeToFrame: false,
       }),
     ],
@@ -287,15 +287,15 @@ function walls(): PrefabNodeData {
 }
 
 /** The level's node tree, as the drawline logics look it up. */
-export function levelPrefab(spec: LevelSpec): PrefabNodeData {
-  const pieces = spec.pieces.map((p, i) => pieceNode(spec, p, i));
-  const holders = spec.holders.map((h, i) => holderNode(spec, h, i));
-  const children: PrefabNodeData[] = [groundNode(spec), walls()];
-  const ink = groundOf(spec) === "space" ? { r: 255, g: 255, b: 255 } : { r: 90, g: 62, b: 40 };
-  if (spec.title) children.push(label("title", spec.title, TITLE_Y, 36, ink, 700));
+export function levelPrefab(sketch: LevelSketch): PrefabNodeData {
+  const pieces = sketch.pieces.map((p, i) => pieceNode(sketch, p, i));
+  const holders = sketch.holders.map((h, i) => holderNode(sketch, h, i));
+  const children: PrefabNodeData[] = [groundNode(sketch), walls()];
+  const ink = groundOf(sketch) === "space" ? { r: 255, g: 255, b: 255 } : { r: 90, g: 62, b: 40 };
+  if (sketch.title) children.push(label("title", sketch.title, TITLE_Y, 36, ink, 700));
   children.push(...holders);
-  if (spec.kind === "separate") children.push(...pieces);
-  else if (spec.kind === "encircle") children.push({ name: "animals", children: pieces });
+  if (sketch.kind === "separate") children.push(...pieces);
+  else if (sketch.kind === "encircle") children.push({ name: "animals", children: pieces });
   else children.push({ name: "gameObjectRoot", children: pieces });
   children.push({
     name: "countDown",
@@ -303,10 +303,10 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
     width: 120,
     height: 90,
     components: [
-      comp("CountDown", { countDownNum: spec.countDown, isPlayAni: false, isHideBeforeCountDown: true }),
+      comp("CountDown", { countDownNum: sketch.countDown, isPlayAni: false, isHideBeforeCountDown: true }),
     ],
-    children: [label("num", String(spec.countDown), 0, 80, { r: 230, g: 90, b: 60 }, 120)],
+    children: [label("num", String(sketch.countDown), 0, 80, { r: 230, g: 90, b: 60 }, 120)],
   });
-  children.push(ropeNode(spec));
-  return { name: `Level${spec.id}`, ...SCREEN, components: [logicOf(spec)], children };
+  children.push(ropeNode(sketch));
+  return { name: `Level${sketch.id}`, ...SCREEN, components: [logicOf(sketch)], children };
 }

@@ -27,8 +27,8 @@ export function unflat(values: readonly number[]): Vec2[] {
 /** Writes the strokes of the levels given, keeping those of the others already recorded. */
 export function writeSolutions(levels: readonly Level[]): void {
   const all = readSolutions();
-  for (const { plan, spec, loseStroke } of levels)
-    all[plan.id] = { folder: plan.folder, kind: plan.kind, win: flat(spec.stroke), lose: flat(loseStroke) };
+  for (const { plan, sketch, loseStroke } of levels)
+    all[plan.id] = { folder: plan.folder, kind: plan.kind, win: flat(sketch.stroke), lose: flat(loseStroke) };
   const ids = Object.keys(all).sort((a, b) => Number(a) - Number(b));
   const lines = ids.map((id) => `  ${JSON.stringify(id)}: ${JSON.stringify(all[Number(id)])}`);
   writeFileSync(FILE, `{\n${lines.join(",\n")}\n}\n`);

@@ -1,21 +1,20 @@
-import { encodeWav, midi, mix, type Note, normalize } from "@tools/art/wav";
+import { clipSet, loopOf } from "@tools/art/tunes";
+import { mix, normalize } from "@tools/art/wav";
 
 // The edge-colour game's clips: a bouncy looping tune and a bright pop for vanishing blocks.
 
-const BEAT = 60 / 120 / 2;
-const TUNE = [72, 0, 79, 76, 77, 0, 74, 72, 71, 74, 79, 0, 76, 72, 74, 0];
-const BASS = [48, 53, 55, 48];
-
 function loop(): Float32Array {
-  const melody = TUNE.flatMap((key, i): Note[] =>
-    key === 0
-      ? []
-      : [{ at: i * BEAT, length: BEAT * 0.8, freq: midi(key), gain: 0.25, wave: "triangle", decay: 7 }],
-  );
-  const bass = BASS.map(
-    (key, i): Note => ({ at: i * 4 * BEAT, length: 2 * BEAT, freq: midi(key), gain: 0.32, decay: 3 }),
-  );
-  return normalize(mix([...melody, ...bass], TUNE.length * BEAT, true), 0.45);
+  return loopOf({
+    bpm: 120,
+    melody: [72, 0, 79, 76, 77, 0, 74, 72, 71, 74, 79, 0, 76, 72, 74, 0],
+    bass: [48, 53, 55, 48],
+    noteLength: 0.8,
+    noteGain: 0.25,
+    decay: 7,
+    bassLength: 2,
+    bassGain: 0.32,
+    bassDecay: 3,
+  });
 }
 
 const RECIPES: Record<string, () => Float32Array> = {
@@ -34,8 +33,4 @@ const RECIPES: Record<string, () => Float32Array> = {
     ),
 };
 
-export const SOUND_NAMES = Object.keys(RECIPES);
-
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const { names: SOUND_NAMES, file: soundFile } = clipSet(RECIPES);

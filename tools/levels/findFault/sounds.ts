@@ -19,7 +19,7 @@ const RECIPES: Record<string, () => Float32Array> = {
       bass: [33, 33, 32, 33],
       wave: "sine",
       decay: 1.5,
-      gain: 0.4,
+      peak: 0.4,
     }),
   dui: () => blips([84, 91], 0.07, { length: 0.25, gain: 0.8, decay: 12 }, 0.6),
   cuo: () =>

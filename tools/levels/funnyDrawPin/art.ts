@@ -3,7 +3,7 @@ import { svgJob } from "@tools/art/svg";
 import { type BarSize, barJobs, barSvg, knobSvg } from "../pinArt";
 import { PIN_THICKNESS, SCREEN, STONE_RADIUS, WALL_THICKNESS } from "./prefab";
 import { DROP_SIZE, FISH_SIZE, SHARK_SIZE } from "./res";
-import type { LevelSpec } from "./spec";
+import type { LevelSketch } from "./sketch";
 
 // The liquid game's placeholder pictures in the shell's flat style, as svg drawn in the system Chromium:
 // the drops of the three liquids, the fish, the shark, the stone, the paddle, the slider, the wheel, the
@@ -103,7 +103,7 @@ function backgroundSvg(): string {
 }
 
 /** Every picture of the folder: the pieces, each size of bar, paddle, slider and plank the levels use. */
-export function artJobs(levels: readonly LevelSpec[]): ImageJob[] {
+export function artJobs(levels: readonly LevelSketch[]): ImageJob[] {
   const at = (name: string) => `res/pic/${name}`;
   const jobs: ImageJob[] = [
     ...(Object.keys(DROPS) as (keyof typeof DROPS)[]).map((k) =>

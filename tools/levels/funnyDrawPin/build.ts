@@ -14,7 +14,7 @@ import { LAYOUTS } from "./layouts";
 import { levelPrefab } from "./prefab";
 import { UNDECIDED_SECONDS } from "./replayKit";
 import { DROP_PREFAB, dropPrefab, FOLDER, skeletonFiles } from "./res";
-import type { LevelRecordOut, LevelSpec, Play } from "./spec";
+import type { LevelRecordOut, LevelSketch, Play } from "./sketch";
 
 const write = gameFileWriter(FOLDER);
 export const SOLUTIONS = join(import.meta.dirname, "solutions.json");
@@ -32,17 +32,17 @@ const late = (play: Play): Play => ({
   actions: play.actions.map((a) => ({ ...a, frame: a.frame + LATE })),
 });
 
-function prove(spec: LevelSpec, record: LevelRecordOut, problems: string[]): void {
-  const prefab = levelPrefab(spec);
+function prove(sketch: LevelSketch, record: LevelRecordOut, problems: string[]): void {
+  const prefab = levelPrefab(sketch);
   const check = (name: string, play: Play, key?: "win" | "lose") => {
-    const run = runLevel(prefab, spec.id, play.actions, UNDECIDED_SECONDS);
+    const run = runLevel(prefab, sketch.id, play.actions, UNDECIDED_SECONDS);
     if (run.outcome !== play.outcome)
-      problems.push(`${spec.id} ${name}: wanted ${play.outcome}, got ${run.outcome}`);
+      problems.push(`${sketch.id} ${name}: wanted ${play.outcome}, got ${run.outcome}`);
     if (key) record.frames[key] = run.frames;
   };
-  check("win", spec.win, "win");
-  check("late win", late(spec.win));
-  check("lose", spec.lose, "lose");
+  check("win", sketch.win, "win");
+  check("late win", late(sketch.win));
+  check("lose", sketch.lose, "lose");
   check("no steps", { actions: [], outcome: "none" });
 }
 
@@ -52,19 +52,19 @@ async function main(): Promise<void> {
   const proofs = new Proofs(FOLDER);
   const { problems } = proofs;
   const records: LevelRecordOut[] = [];
-  for (const spec of LAYOUTS) {
-    const prefab = levelPrefab(spec);
-    proofs.unique(spec.id, prefab);
+  for (const sketch of LAYOUTS) {
+    const prefab = levelPrefab(sketch);
+    proofs.unique(sketch.id, prefab);
     const record: LevelRecordOut = {
-      id: spec.id,
-      idea: spec.idea,
-      win: spec.win,
-      lose: spec.lose,
+      id: sketch.id,
+      idea: sketch.idea,
+      win: sketch.win,
+      lose: sketch.lose,
       frames: { win: 0, lose: 0 },
     };
-    prove(spec, record, problems);
+    prove(sketch, record, problems);
     records.push(record);
-    write(`levels/${spec.id}.prefab.json`, jsonFile(prefab));
+    write(`levels/${sketch.id}.prefab.json`, jsonFile(prefab));
   }
   writeFileSync(SOLUTIONS, `${JSON.stringify(records, null, 2)}\n`);
   if (process.argv.includes("--art"))

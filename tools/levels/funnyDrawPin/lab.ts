@@ -8,7 +8,7 @@ import "@src/ctrls/game/funnyDrawPin";
 import { placeForRun } from "../pinLab";
 import { playActions } from "./play";
 import { FOLDER } from "./res";
-import type { Action, Outcome } from "./spec";
+import type { Action, Outcome } from "./sketch";
 
 export interface Run {
   outcome: Outcome;
@@ -25,19 +25,15 @@ export const liquidOf = (root: Node) => root.getComponentInChildren(WaterSpawnLo
 /** Places the level in a fresh game and plays the actions; runs until the result or `seconds`. */
 export function runLevel(prefab: PrefabNodeData, id: number, actions: readonly Action[], seconds = 20): Run {
   const run = placeForRun(prefab, FOLDER, id);
-  try {
-    let frame = playActions(run.game, run.root, actions);
-    const last = Math.round(seconds * 60);
-    let peak = 0;
-    const system = liquidOf(run.root)?.particleSystem;
-    for (; frame < last && run.ended() === null; frame++) {
-      run.game.stepFrames(1);
-      peak = Math.max(peak, system?.getParticleCount() ?? 0);
-    }
-    const ended = run.ended();
-    const outcome: Outcome = ended === true ? "win" : ended === false ? "lose" : "none";
-    return { outcome, frames: frame, peak, game: run.game, root: run.root };
-  } finally {
-    run.done();
+  let frame = playActions(run.game, run.root, actions);
+  const last = Math.round(seconds * 60);
+  let peak = 0;
+  const system = liquidOf(run.root)?.particleSystem;
+  for (; frame < last && run.ended() === null; frame++) {
+    run.game.stepFrames(1);
+    peak = Math.max(peak, system?.getParticleCount() ?? 0);
   }
+  const ended = run.ended();
+  const outcome: Outcome = ended === true ? "win" : ended === false ? "lose" : "none";
+  return { outcome, frames: frame, peak, game: run.game, root: run.root };
 }

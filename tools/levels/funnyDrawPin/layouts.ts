@@ -1,5 +1,5 @@
 import { type LevelPlan, levelOf } from "./shapes";
-import type { LevelSpec } from "./spec";
+import type { LevelSketch } from "./sketch";
 
 // The ten liquid levels, in the order of their hints: pins, their order, stones, the paddle, the
 // slider, the wheel, lava, the shark, venom held off by the paddle, the wheel with a pin.
@@ -166,4 +166,4 @@ const PLANS: LevelPlan[] = [
   },
 ];
 
-export const LAYOUTS: readonly LevelSpec[] = PLANS.map(levelOf);
+export const LAYOUTS: readonly LevelSketch[] = PLANS.map(levelOf);

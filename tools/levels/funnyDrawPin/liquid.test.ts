@@ -10,7 +10,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { playActions } from "./play";
 import { RECORDS, replay, UNDECIDED_SECONDS } from "./replayKit";
 import { FOLDER } from "./res";
-import type { LevelRecordOut } from "./spec";
+import type { LevelRecordOut } from "./sketch";
 
 afterEach(() => vi.restoreAllMocks());
 

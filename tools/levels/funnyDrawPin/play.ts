@@ -3,7 +3,7 @@
 // proves its levels with it and the level tests replay with it.
 import type { Node } from "@engine/core";
 import type { TestGame } from "@engine/testing";
-import type { Action } from "./spec";
+import type { Action } from "./sketch";
 
 /** Moves of a drag when the action gives none. */
 const DRAG_STEPS = 12;

@@ -14,7 +14,7 @@ import {
   staticBody,
 } from "../pinPieces";
 import { DROP_PREFAB, FISH_SIZE, LIQUID_GROUP, pic, res, SHARK_SIZE } from "./res";
-import type { Bar, DragSpec, LevelSpec, Liquid, PinSpec, WheelSpec } from "./spec";
+import type { Bar, DragSketch, LevelSketch, Liquid, PinSketch, WheelSketch } from "./sketch";
 
 export const SCREEN = { width: 750, height: 1334 };
 export const WALL_THICKNESS = 20;
@@ -38,7 +38,7 @@ export const pinPath = (i: number) => `pins/${pinName(i)}`;
 export const dragPath = (i: number) => `drags/drag${i}`;
 export const wheelPath = (i: number) => `wheels/wheel${i}`;
 /** The name of a dragged piece's moving child, which the piece's logic looks up. */
-export const dragChild = (kind: DragSpec["kind"]) => (kind === "paddle" ? "baffleBNode" : "slider");
+export const dragChild = (kind: DragSketch["kind"]) => (kind === "paddle" ? "baffleBNode" : "slider");
 
 const bar = (b: Bar) => ({ length: Math.round(b.length), angle: b.angle ? { angle: b.angle } : {} });
 
@@ -58,10 +58,10 @@ function wallNode(name: string, wall: Bar): PrefabNodeData {
   );
 }
 
-export const pinEnd = (pin: PinSpec): Pt =>
+export const pinEnd = (pin: PinSketch): Pt =>
   pullEnd(pin.at, pin.angle ?? 0, pin.knob, pin.pull ?? Math.round(pin.length) + 60);
 
-function pinNode(i: number, pin: PinSpec): PrefabNodeData {
+function pinNode(i: number, pin: PinSketch): PrefabNodeData {
   const end = pinEnd(pin);
   const { length, angle } = bar(pin);
   return node(
@@ -106,7 +106,7 @@ function stoneNode(i: number, at: Pt): PrefabNodeData {
 }
 
 /** The paddle or the slider: a holder at the bar's start with the moving bar as its child. */
-function dragNode(i: number, d: DragSpec): PrefabNodeData {
+function dragNode(i: number, d: DragSketch): PrefabNodeData {
   const logic = d.kind === "paddle" ? "CCBatteNodeLogic" : "CCSliderNodeLogic";
   const length = Math.round(d.length);
   return node(
@@ -126,7 +126,7 @@ function dragNode(i: number, d: DragSpec): PrefabNodeData {
   );
 }
 
-function wheelNode(i: number, w: WheelSpec): PrefabNodeData {
+function wheelNode(i: number, w: WheelSketch): PrefabNodeData {
   const length = Math.round(w.length);
   return node(
     `wheel${i}`,
@@ -144,8 +144,8 @@ function wheelNode(i: number, w: WheelSpec): PrefabNodeData {
   );
 }
 
-function targetNode(spec: LevelSpec): PrefabNodeData {
-  const { kind, at } = spec.target;
+function targetNode(sketch: LevelSketch): PrefabNodeData {
+  const { kind, at } = sketch.target;
   const size = kind === "fish" ? FISH_SIZE : SHARK_SIZE;
   const logic: PrefabComponentData = {
     type: kind === "fish" ? "CCFishLogic" : "CCShaYuNodeLogic",
@@ -160,13 +160,13 @@ function targetNode(spec: LevelSpec): PrefabNodeData {
   );
 }
 
-/** The whole level prefab of a spec. */
-export function levelPrefab(spec: LevelSpec): PrefabNodeData {
-  const targetRef = spec.target.kind === "fish" ? "fishLogic" : "shaYuLogic";
-  const targetClass = spec.target.kind === "fish" ? "CCFishLogic" : "CCShaYuNodeLogic";
+/** The whole level prefab of a sketch. */
+export function levelPrefab(sketch: LevelSketch): PrefabNodeData {
+  const targetRef = sketch.target.kind === "fish" ? "fishLogic" : "shaYuLogic";
+  const targetClass = sketch.target.kind === "fish" ? "CCFishLogic" : "CCShaYuNodeLogic";
   const group = (name: string, children: PrefabNodeData[]) => node(name, { x: 0, y: 0 }, null, [], children);
   return node(
-    `Level${spec.id}`,
+    `Level${sketch.id}`,
     { x: 0, y: 0 },
     SCREEN,
     [{ type: "FunnyDrawPinGameLogic", props: { winDelay: 1, loseDelay: 1 } }],
@@ -185,43 +185,43 @@ export function levelPrefab(spec: LevelSpec): PrefabNodeData {
       ]),
       group(
         "walls",
-        spec.walls.map((w, i) => wallNode(`wall${i}`, w)),
+        sketch.walls.map((w, i) => wallNode(`wall${i}`, w)),
       ),
       group(
         "stones",
-        spec.stones.map((s, i) => stoneNode(i, s)),
+        sketch.stones.map((s, i) => stoneNode(i, s)),
       ),
       group(
         "drags",
-        spec.drags.map((d, i) => dragNode(i, d)),
+        sketch.drags.map((d, i) => dragNode(i, d)),
       ),
       group(
         "wheels",
-        spec.wheels.map((w, i) => wheelNode(i, w)),
+        sketch.wheels.map((w, i) => wheelNode(i, w)),
       ),
-      targetNode(spec),
-      ...spec.sources.map((s, i) => node(`source${i}`, s.at, null)),
+      targetNode(sketch),
+      ...sketch.sources.map((s, i) => node(`source${i}`, s.at, null)),
       node("liquid", { x: 0, y: 0 }, null, [
         {
           type: "WaterSpawnLogic",
           props: {
             waterDensity: 1,
             waterGravityScale: 1,
-            waterParInfoArr: spec.sources.map((s, i) => ({
+            waterParInfoArr: sketch.sources.map((s, i) => ({
               $record: "WaterParticleInfo",
               parType: KINDS[s.liquid],
               isInfinite: false,
               parNum: s.count,
               parPosNode: { $node: `source${i}` },
             })),
-            [targetRef]: { $comp: spec.target.kind, class: targetClass },
+            [targetRef]: { $comp: sketch.target.kind, class: targetClass },
             showPrefab: { $asset: res(DROP_PREFAB), type: "Prefab" },
           },
         },
       ]),
       group(
         "pins",
-        spec.pins.map((p, i) => pinNode(i, p)),
+        sketch.pins.map((p, i) => pinNode(i, p)),
       ),
     ],
   );

@@ -7,7 +7,7 @@ import { loadFolderRes, openLevel, type PlacedLevel, runUntilDecided } from "@te
 import { levelHolder } from "@tests/games/levelPlacement";
 import { playActions } from "./play";
 import { FOLDER } from "./res";
-import type { Action, LevelRecordOut } from "./spec";
+import type { Action, LevelRecordOut } from "./sketch";
 import "@src/ctrls/game/funnyDrawPin";
 
 /** What the generator recorded of every level, in list order. */

@@ -3,15 +3,15 @@ import { dragPath, pinPath, wheelPath } from "./prefab";
 import type {
   Action,
   Bar,
-  DragSpec,
-  LevelSpec,
+  DragSketch,
+  LevelSketch,
   Liquid,
   Outcome,
-  PinSpec,
+  PinSketch,
   Play,
-  SourceSpec,
-  WheelSpec,
-} from "./spec";
+  SourceSketch,
+  WheelSketch,
+} from "./sketch";
 
 // Building blocks of the liquid layouts: vessels (two side walls and a floor pin), pins, the bowl round
 // the creature, and plays written as steps in order.
@@ -23,11 +23,11 @@ export const NEXT = 90;
 
 export class LevelBuilder {
   readonly walls: Bar[] = [];
-  readonly pins: PinSpec[] = [];
-  readonly sources: SourceSpec[] = [];
+  readonly pins: PinSketch[] = [];
+  readonly sources: SourceSketch[] = [];
   readonly stones: Pt[] = [];
-  readonly drags: DragSpec[] = [];
-  readonly wheels: WheelSpec[] = [];
+  readonly drags: DragSketch[] = [];
+  readonly wheels: WheelSketch[] = [];
 
   wall(a: Pt, b: Pt): this {
     this.walls.push(barFrom(a, b));
@@ -85,12 +85,12 @@ export class LevelBuilder {
     return this;
   }
 
-  drag(d: DragSpec): number {
+  drag(d: DragSketch): number {
     this.drags.push(d);
     return this.drags.length - 1;
   }
 
-  wheel(w: WheelSpec): number {
+  wheel(w: WheelSketch): number {
     this.wheels.push(w);
     return this.wheels.length - 1;
   }
@@ -124,7 +124,7 @@ export interface LevelPlan {
 
 export const CREATURE_AT: Pt = { x: 0, y: -470 };
 
-export function levelOf(plan: LevelPlan): LevelSpec {
+export function levelOf(plan: LevelPlan): LevelSketch {
   const b = new LevelBuilder();
   const at = plan.at ?? CREATURE_AT;
   plan.build(b, at);

@@ -1,31 +1,33 @@
 // The pipe games' clips: a bubbly looping tune, the plug and pull clicks, a loop for each source's
 // outflow and a pour for each liquid reaching a tank or a jar, and the win chime.
 import { seededRandom } from "@engine/core/seededRandom";
-import { encodeWav, midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
+import { clipSet, loopOf } from "@tools/art/tunes";
+import { midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
 import { LIQUIDS, type Liquid } from "./nodes";
 
-const BEAT = 60 / 112 / 2;
-const TUNE = [67, 71, 74, 79, 76, 74, 71, 72, 69, 72, 76, 81, 79, 76, 74, 71];
-const BASS = [43, 40, 36, 38];
+/** A bubble on the off-beat of every fourth eighth. */
+const bubbles = (eighth: number): Note[] =>
+  [3, 7, 11, 15].map((i) => ({
+    at: i * eighth + eighth / 2,
+    length: 0.08,
+    freq: 900,
+    toFreq: 1500,
+    gain: 0.08,
+    decay: 30,
+  }));
 
 function loop(): Float32Array {
-  const melody = TUNE.map(
-    (key, i): Note => ({
-      at: i * BEAT,
-      length: BEAT * 0.85,
-      freq: midi(key),
-      gain: 0.26,
-      wave: "triangle",
-      decay: 6,
-    }),
-  );
-  const bass = BASS.map(
-    (key, i): Note => ({ at: i * 4 * BEAT, length: 4 * BEAT, freq: midi(key), gain: 0.3, decay: 1.4 }),
-  );
-  const bubbles = [3, 7, 11, 15].map(
-    (i): Note => ({ at: i * BEAT + BEAT / 2, length: 0.08, freq: 900, toFreq: 1500, gain: 0.08, decay: 30 }),
-  );
-  return normalize(mix([...melody, ...bass, ...bubbles], TUNE.length * BEAT, true), 0.42);
+  return loopOf({
+    bpm: 112,
+    melody: [67, 71, 74, 79, 76, 74, 71, 72, 69, 72, 76, 81, 79, 76, 74, 71],
+    bass: [43, 40, 36, 38],
+    noteLength: 0.85,
+    noteGain: 0.26,
+    decay: 6,
+    bassDecay: 1.4,
+    peak: 0.42,
+    extra: bubbles,
+  });
 }
 
 /** Each liquid's own colour of sound: running water, crackling ice, a gurgle, a roar, a hum. */
@@ -102,9 +104,4 @@ for (const liquid of LIQUIDS) {
   RECIPES[`${liquid}_1`] = () => pour(liquid);
 }
 
-export const SOUND_NAMES = Object.keys(RECIPES);
-
-/** The clip of a sound name as a 16-bit mono WAV file. */
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const { names: SOUND_NAMES, file: soundFile } = clipSet(RECIPES);

@@ -1,15 +1,19 @@
 import { seededRandom } from "@engine/core/seededRandom";
-import { encodeWav, melodyLoop, midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
+import { clipSet, loopOf } from "@tools/art/tunes";
+import { midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
 
 // The land-cutting game's clips: a sea-shanty loop, the slice, the drink, the change of kind and
 // each character's victory and defeat calls.
 
-const BEAT = 60 / 112 / 2;
-const TUNE = [69, 72, 76, 72, 74, 77, 81, 77, 76, 72, 69, 72, 71, 74, 79, 74];
-const BASS = [45, 50, 52, 43];
-
 function shanty(): Float32Array {
-  return melodyLoop(TUNE, BASS, BEAT, { gain: 0.26, decay: 4, bassGain: 0.32, bassDecay: 1.2 });
+  return loopOf({
+    bpm: 112,
+    melody: [69, 72, 76, 72, 74, 77, 81, 77, 76, 72, 69, 72, 71, 74, 79, 74],
+    bass: [45, 50, 52, 43],
+    noteLength: 0.9,
+    noteGain: 0.26,
+    bassGain: 0.32,
+  });
 }
 
 const run = (keys: number[], step: number, gain: number, extra: Partial<Note> = {}): Note[] =>
@@ -124,9 +128,4 @@ const RECIPES: Record<string, () => Float32Array> = {
     ),
 };
 
-export const SOUND_NAMES = Object.keys(RECIPES);
-
-/** The clip of a sound name as a 16-bit mono WAV file. */
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const { names: SOUND_NAMES, file: soundFile } = clipSet(RECIPES);

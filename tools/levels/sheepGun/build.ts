@@ -12,7 +12,7 @@ import { fileURLToPath } from "node:url";
 import type { MadeLevel } from "./maker";
 import { FOLDERS, GAMES, SOLUTIONS } from "./paths";
 import { type LevelPlan, levelPlans } from "./plan";
-import type { LevelRecordOut } from "./spec";
+import type { LevelRecordOut } from "./sketch";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 
@@ -113,7 +113,7 @@ function readMade(): MadeLevel[] {
   const records = JSON.parse(readFileSync(SOLUTIONS, "utf8")) as LevelRecordOut[];
   return records.map((record) => ({
     record,
-    spec: { id: record.id, folder: record.folder } as MadeLevel["spec"],
+    sketch: { id: record.id, folder: record.folder } as MadeLevel["sketch"],
     prefab: JSON.parse(
       readFileSync(join(GAMES, record.folder, "levels", `${record.id}.prefab.json`), "utf8"),
     ),
@@ -138,19 +138,23 @@ async function main(): Promise<void> {
   const { made, problems } = await runWorkers(jobs);
   const order = new Map(levelPlans().map((p: LevelPlan, i) => [`${p.folder}/${p.id}`, i]));
   made.sort(
-    (a, b) => order.get(`${a.spec.folder}/${a.spec.id}`)! - order.get(`${b.spec.folder}/${b.spec.id}`)!,
+    (a, b) =>
+      order.get(`${a.sketch.folder}/${a.sketch.id}`)! - order.get(`${b.sketch.folder}/${b.sketch.id}`)!,
   );
   const seen = new Map<string, number>();
   for (const level of made) {
-    if (level.spec.folder !== "sheepGun") continue;
+    if (level.sketch.folder !== "sheepGun") continue;
     const body = JSON.stringify(level.prefab.children);
     const twin = seen.get(body);
-    if (twin !== undefined) problems.push(`level ${level.spec.id} is the same as level ${twin}`);
-    seen.set(body, level.spec.id);
+    if (twin !== undefined) problems.push(`level ${level.sketch.id} is the same as level ${twin}`);
+    seen.set(body, level.sketch.id);
   }
   const records: LevelRecordOut[] = [];
   for (const level of made) {
-    write(`${level.spec.folder}/levels/${level.spec.id}.prefab.json`, `${JSON.stringify(level.prefab)}\n`);
+    write(
+      `${level.sketch.folder}/levels/${level.sketch.id}.prefab.json`,
+      `${JSON.stringify(level.prefab)}\n`,
+    );
     records.push(level.record);
   }
   writeFileSync(SOLUTIONS, `${JSON.stringify(records, null, 2)}\n`);

@@ -15,7 +15,7 @@ import { EventDef } from "@src/defs/EventDef";
 import { App } from "@src/kinto/Index";
 import "@src/ctrls/game/sheepGun";
 import { levelHolder, loadFolderRes, playMoves, weaponsAtRest, weaponsOf } from "./play";
-import type { Play } from "./spec";
+import type { Play } from "./sketch";
 
 export type Result = "win" | "loss" | "miss";
 

@@ -3,16 +3,16 @@
 import { FIELD, GOAL, goalWidth, PITCH_TOP } from "./prefab";
 import {
   type Box,
-  type GadgetSpec,
-  type LevelSpec,
+  type GadgetSketch,
+  type LevelSketch,
   type Material,
   type Need,
   type PreAction,
   SpikeDir,
   type ThemeId,
   type Vec,
-  type WallSpec,
-} from "./spec";
+  type WallSketch,
+} from "./sketch";
 import { FIGURES, THEMES, type Theme } from "./themes";
 
 export interface Ctx {
@@ -27,7 +27,7 @@ export interface Ctx {
   attempt: number;
 }
 
-export type Builder = (c: Ctx) => LevelSpec;
+export type Builder = (c: Ctx) => LevelSketch;
 
 const FLOOR = FIELD.bottom;
 const TOP = FIELD.top;
@@ -38,7 +38,7 @@ const snap = (v: number) => Math.round(v / GRID) * GRID;
 const between = (c: Ctx, a: number, b: number) => a + (b - a) * c.random();
 
 /** A wall piece with its size snapped to the grid. */
-function wall(x: number, y: number, w: number, h: number, material: Material): WallSpec {
+function wall(x: number, y: number, w: number, h: number, material: Material): WallSketch {
   return { x: snap(x), y: snap(y), w: Math.max(GRID, snap(w)), h: Math.max(GRID, snap(h)), material };
 }
 
@@ -56,9 +56,9 @@ function base(
   c: Ctx,
   kind: string,
   shooter: Vec,
-  target: LevelSpec["target"],
+  target: LevelSketch["target"],
   need: Need = "none",
-): LevelSpec {
+): LevelSketch {
   return {
     id: c.id,
     folder: c.folder,
@@ -87,7 +87,7 @@ function leftShooter(c: Ctx): Vec {
 }
 
 /** A platform for the target at `surface`, under x, and the target on it. */
-function platformFor(c: Ctx, x: number, surface: number, width = 180): { wall: WallSpec; at: Vec } {
+function platformFor(c: Ctx, x: number, surface: number, width = 180): { wall: WallSketch; at: Vec } {
   return {
     wall: slab(x - width / 2, x + width / 2, surface - 15, 30, c.theme.obstacle),
     at: { x, y: standOn(targetH(c), surface) },
@@ -304,7 +304,7 @@ const dragUp: Builder = (c) => {
 };
 
 /** Adds a werewolf figure on the floor beside the target, its friend. */
-function withWerewolf(s: LevelSpec): LevelSpec {
+function withWerewolf(s: LevelSketch): LevelSketch {
   const side = s.target && s.target.x > 0 ? -1 : 1;
   const x = (s.target?.x ?? 0) + side * 130;
   s.gadgets.push({ kind: "werewolf", at: { x, y: standOn(FIGURES.werewolf.height, FLOOR) } });
@@ -316,7 +316,7 @@ const near = (a: Box, b: Box, margin: number) =>
   Math.abs(a.x - b.x) < (a.w + b.w) / 2 + margin && Math.abs(a.y - b.y) < (a.h + b.h) / 2 + margin;
 
 /** The boxes a new block must keep clear of: walls, gadgets, the figures and the shooter's aim. */
-function occupied(s: LevelSpec, theme: Theme): Box[] {
+function occupied(s: LevelSketch, theme: Theme): Box[] {
   const out: Box[] = [...s.walls];
   const fig = (v: Vec, w: number, h: number) => out.push({ x: v.x, y: v.y + 20, w: w + 120, h: h + 120 });
   fig(s.shooter, theme.shooter.width + 80, theme.shooter.height);
@@ -351,7 +351,7 @@ function occupied(s: LevelSpec, theme: Theme): Box[] {
 }
 
 /** A few loose blocks in the open, more of them further along the list. */
-function withClutter(c: Ctx, s: LevelSpec): LevelSpec {
+function withClutter(c: Ctx, s: LevelSketch): LevelSketch {
   const wanted = Math.max(0, Math.floor(c.d * 2.5 + c.random()) - Math.floor(c.attempt / 2));
   const taken = occupied(s, c.theme);
   for (let tries = 0, placed = 0; placed < wanted && tries < 40; tries++) {
@@ -372,12 +372,12 @@ function withClutter(c: Ctx, s: LevelSpec): LevelSpec {
 }
 
 /** Mirrors a level left to right. */
-export function mirror(s: LevelSpec): LevelSpec {
+export function mirror(s: LevelSketch): LevelSketch {
   const mx = (v: Vec): Vec => ({ x: -v.x, y: v.y });
   const mb = <T extends Box>(b: T): T => ({ ...b, x: -b.x });
   const dir = (d: SpikeDir) =>
     d === SpikeDir.Left ? SpikeDir.Right : d === SpikeDir.Right ? SpikeDir.Left : d;
-  const gadget = (g: GadgetSpec): GadgetSpec => {
+  const gadget = (g: GadgetSketch): GadgetSketch => {
     switch (g.kind) {
       case "spike":
         return { ...g, box: mb(g.box), dir: dir(g.dir) };
@@ -425,7 +425,7 @@ export function mirror(s: LevelSpec): LevelSpec {
 const GOAL_Y = PITCH_TOP - GOAL.height / 2;
 const KICK_Y = FLOOR + 120;
 
-function footballBase(c: Ctx, kind: string, mouth: number, need: Need = "none"): LevelSpec {
+function footballBase(c: Ctx, kind: string, mouth: number, need: Need = "none"): LevelSketch {
   const s = base(
     c,
     kind,
@@ -438,11 +438,11 @@ function footballBase(c: Ctx, kind: string, mouth: number, need: Need = "none"):
   return s;
 }
 
-const goalOf = (s: LevelSpec) =>
-  s.gadgets.find((g) => g.kind === "goal") as Extract<GadgetSpec, { kind: "goal" }>;
+const goalOf = (s: LevelSketch) =>
+  s.gadgets.find((g) => g.kind === "goal") as Extract<GadgetSketch, { kind: "goal" }>;
 
 /** A wall of hedge in front of the goal with posts at its ends, so that the ball must come round. */
-function hedgeBefore(s: LevelSpec, halfWidth: number, y: number): void {
+function hedgeBefore(s: LevelSketch, halfWidth: number, y: number): void {
   const g = goalOf(s);
   s.walls.push(slab(g.at.x - halfWidth, g.at.x + halfWidth, y, 40, "hedge"));
 }
@@ -450,7 +450,7 @@ function hedgeBefore(s: LevelSpec, halfWidth: number, y: number): void {
 const goalOpen: Builder = (c) => footballBase(c, "goal-open", snap(260 - 80 * c.d));
 
 /** Adds defenders on the pitch, each well clear of the kicker, the goal, the walls and one another. */
-function addDefenders(c: Ctx, s: LevelSpec, count: number, top = 180): void {
+function addDefenders(c: Ctx, s: LevelSketch, count: number, top = 180): void {
   const g = goalOf(s);
   const clear: Box[] = [
     { x: s.shooter.x, y: s.shooter.y, w: 260, h: 260 },
@@ -504,14 +504,14 @@ const keeper: Builder = (c) => {
   const s = goalBar(c);
   s.kind = "keeper";
   s.isKaTaer = true;
-  const bar = s.gadgets.find((g) => g.kind === "board") as Extract<GadgetSpec, { kind: "board" }>;
+  const bar = s.gadgets.find((g) => g.kind === "board") as Extract<GadgetSketch, { kind: "board" }>;
   bar.rider = true;
   if (c.d > 0.5) addDefenders(c, s, 1, 60);
   return s;
 };
 
 /** A defender blocks the only way to the goal: the player drags it aside (or rubs it away) first. */
-function blockedGoal(c: Ctx, kind: string, how: "drag" | "rub"): LevelSpec {
+function blockedGoal(c: Ctx, kind: string, how: "drag" | "rub"): LevelSketch {
   const s = footballBase(c, kind, 220, "pre");
   s.shooter = { x: 0, y: KICK_Y };
   const g = goalOf(s);

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { weaponsAtRest } from "./play";
 import { RECORDS, replay } from "./replayKit";
-import type { LevelRecordOut } from "./spec";
+import type { LevelRecordOut } from "./sketch";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -8,11 +8,11 @@ import { BUILDERS, mirror } from "./layouts";
 import type { LevelPlan } from "./plan";
 import { levelPrefab, speedNumFor } from "./prefab";
 import { anglesFor, middleOf, playFor, releaseFrames, runsOf, sweep, type Trial, widthOf } from "./search";
-import type { LevelRecordOut, LevelSpec } from "./spec";
+import type { LevelRecordOut, LevelSketch } from "./sketch";
 import { THEMES } from "./themes";
 
 export interface MadeLevel {
-  spec: LevelSpec;
+  sketch: LevelSketch;
   prefab: PrefabNodeData;
   record: LevelRecordOut;
 }
@@ -28,10 +28,10 @@ interface Candidate extends MadeLevel {
   miss: number;
 }
 
-function wins(t: Trial, spec: LevelSpec): boolean {
+function wins(t: Trial, sketch: LevelSketch): boolean {
   if (t.outcome.result !== "win") return false;
-  if (spec.need === "bounce") return t.outcome.bounces > 0;
-  if (spec.need === "gadget") return t.outcome.gadget;
+  if (sketch.need === "bounce") return t.outcome.bounces > 0;
+  if (sketch.need === "gadget") return t.outcome.gadget;
   return true;
 }
 
@@ -40,7 +40,7 @@ function tryLayout(lab: Lab, plan: LevelPlan, attempt: number): Candidate | stri
   const builder = BUILDERS[plan.kind];
   if (!builder) throw new Error(`${plan.id}: no builder for ${plan.kind}`);
   const theme = THEMES[plan.theme];
-  let spec = builder({
+  let sketch = builder({
     id: plan.id,
     folder: plan.folder,
     themeId: plan.theme,
@@ -49,31 +49,31 @@ function tryLayout(lab: Lab, plan: LevelPlan, attempt: number): Candidate | stri
     d: plan.d,
     attempt,
   });
-  if (plan.mirrored) spec = mirror(spec);
+  if (plan.mirrored) sketch = mirror(sketch);
   // The later football runs are the second variant, with a keeper; the hero fights with a glove.
-  if (plan.theme === "football" && plan.id >= 18060) spec.isKaTaer = true;
-  if (plan.theme === "monster") spec.glove = true;
+  if (plan.theme === "football" && plan.id >= 18060) sketch.isKaTaer = true;
+  if (plan.theme === "monster") sketch.glove = true;
   let best: Candidate | null = null;
   let why = "no winning run";
   for (const speed of theme.speeds) {
-    spec = { ...spec, speed };
-    const prefab = levelPrefab(spec, speedNumFor(theme.weapon, speed));
-    const angles = anglesFor(spec);
-    const trials = sweep(lab, prefab, spec, spec.pre, angles, releaseFrames(spec, spec.pre));
+    sketch = { ...sketch, speed };
+    const prefab = levelPrefab(sketch, speedNumFor(theme.weapon, speed));
+    const angles = anglesFor(sketch);
+    const trials = sweep(lab, prefab, sketch, sketch.pre, angles, releaseFrames(sketch, sketch.pre));
     const all = trials.filter((t) => t.outcome.result === "win");
-    const good = all.filter((t) => wins(t, spec));
+    const good = all.filter((t) => wins(t, sketch));
     if (all.length > good.length) {
-      why = `${all.length - good.length} wins without the ${spec.need}`;
+      why = `${all.length - good.length} wins without the ${sketch.need}`;
       continue;
     }
     // The intended shot: a wide run, and of two alike the one with fewer bounces.
     const worth = (r: Trial[]) => widthOf(r) / (1 + 0.3 * middleOf(r).outcome.bounces);
-    const runs = runsOf(trials, (t) => wins(t, spec)).sort((a, b) => worth(b) - worth(a));
+    const runs = runsOf(trials, (t) => wins(t, sketch)).sort((a, b) => worth(b) - worth(a));
     const run = runs[0];
     if (!run || widthOf(run) < MIN_WIDTH) continue;
-    if (spec.pre.length > 0) {
+    if (sketch.pre.length > 0) {
       // Without the moves first, no angle may win.
-      const bare = sweep(lab, prefab, spec, [], angles, releaseFrames(spec, []));
+      const bare = sweep(lab, prefab, sketch, [], angles, releaseFrames(sketch, []));
       if (bare.some((t) => t.outcome.result === "win")) {
         why = "wins without the moves before the shot";
         continue;
@@ -83,18 +83,18 @@ function tryLayout(lab: Lab, plan: LevelPlan, attempt: number): Candidate | stri
     const lose = runsOf(trials, (t) => t.outcome.result === "loss").find((r) => r.length >= 3);
     const miss = runsOf(trials, (t) => t.outcome.rested).find((r) => r.length >= 3);
     const record: LevelRecordOut = {
-      id: spec.id,
-      folder: spec.folder,
-      theme: spec.theme,
-      kind: spec.kind,
-      need: spec.need,
-      win: playFor(spec, spec.pre, shot.angle, shot.frame),
+      id: sketch.id,
+      folder: sketch.folder,
+      theme: sketch.theme,
+      kind: sketch.kind,
+      need: sketch.need,
+      win: playFor(sketch, sketch.pre, shot.angle, shot.frame),
       window: widthOf(run),
       bounces: shot.outcome.bounces,
-      lose: lose ? playFor(spec, spec.pre, middleOf(lose).angle, middleOf(lose).frame) : null,
-      miss: miss ? playFor(spec, spec.pre, middleOf(miss).angle, middleOf(miss).frame) : null,
+      lose: lose ? playFor(sketch, sketch.pre, middleOf(lose).angle, middleOf(lose).frame) : null,
+      miss: miss ? playFor(sketch, sketch.pre, middleOf(miss).angle, middleOf(miss).frame) : null,
     };
-    const candidate = { spec, prefab, record, miss: Math.abs(record.window - targetWindow(plan.d)) };
+    const candidate = { sketch, prefab, record, miss: Math.abs(record.window - targetWindow(plan.d)) };
     if (!best || candidate.miss < best.miss) best = candidate;
   }
   return best ?? why;

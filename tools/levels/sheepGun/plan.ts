@@ -1,5 +1,5 @@
 import { SheepGunLevelConfigJson } from "@src/tables/gameLevels/SheepGunLevelConfig";
-import type { ThemeId } from "./spec";
+import type { ThemeId } from "./sketch";
 import { themeOf } from "./themes";
 
 /** One level to make: its id, folder, theme, idea, and how far along its list it comes (0 to 1). */

@@ -1,11 +1,9 @@
-// Plays a sheep-gun level headless as a player would: the moves before the shot and the aim's release
-// as injected touches, on the stepped clock of the real game (1/60 s frames, one physics step each).
-// The generator searches with it and the level tests replay with it.
-import { bundles, getAssetType } from "@engine/assets";
 import type { Node, Vec2 } from "@engine/core";
 import { RigidBody } from "@engine/physics";
 import type { TestGame } from "@engine/testing";
-import type { Play, PreAction } from "./spec";
+import type { Play, PreAction } from "./sketch";
+
+export { loadFolderRes } from "@tests/games/levelPlacement";
 
 /** The level root's place in the shell: under a node at the design area's centre. */
 export const DESIGN_CENTRE: Readonly<Vec2> = { x: 375, y: 667 };
@@ -15,16 +13,6 @@ const RUB_STROKE = 24;
 const DRAG_STEPS = 12;
 /** The aim's drag out from the shooter, in frames, before the release. */
 const AIM_STEPS = 3;
-
-/** Loads every asset under `<folder>/res` of the games bundle, as the game scene does before a level. */
-export function loadFolderRes(game: TestGame, folder: string): void {
-  let listed: { path: string; type: string }[] = [];
-  bundles.open("games", (err, bundle) => {
-    if (!err && bundle) listed = bundle.list(`${folder}/res`);
-  });
-  game.flushLoads();
-  for (const asset of listed) game.load(`games://${asset.path}`, getAssetType(asset.type));
-}
 
 /** A node at the design centre to hold the level, as the shell's level root holds it. */
 export function levelHolder(game: TestGame): Node {

@@ -1,5 +1,5 @@
 import type { PrefabComponentData, PrefabNodeData } from "@engine/assets/PrefabTemplate";
-import type { Box, GadgetSpec, LevelSpec, Material, Vec, WallSpec } from "./spec";
+import type { Box, GadgetSketch, LevelSketch, Material, Vec, WallSketch } from "./sketch";
 import { FIGURES, type Figure, THEMES, type Theme, type WeaponKind } from "./themes";
 
 export const SCREEN = { width: 750, height: 1334 };
@@ -46,7 +46,7 @@ const overlapBox = (w: number, h: number, offset: Vec = { x: 0, y: 0 }): PrefabC
 /** The picture name of a wall of a material and size; the art step draws one for each. */
 export const wallArt = (material: Material, w: number, h: number) => `wall_${material}_${w}x${h}`;
 
-function wallNode(folder: string, name: string, wall: WallSpec): PrefabNodeData {
+function wallNode(folder: string, name: string, wall: WallSketch): PrefabNodeData {
   return {
     name,
     x: wall.x,
@@ -62,7 +62,7 @@ function wallNode(folder: string, name: string, wall: WallSpec): PrefabNodeData 
 }
 
 /** The four walls around the field. */
-export function frameWalls(theme: Theme): WallSpec[] {
+export function frameWalls(theme: Theme): WallSketch[] {
   const top = theme.topDown ? PITCH_TOP : FIELD.top;
   const height = top - FIELD.bottom + 2 * FRAME;
   const middle = (top + FIELD.bottom) / 2;
@@ -187,8 +187,8 @@ export function extraBulletPrefab(folder: string, w: WeaponKind): PrefabNodeData
   return weaponNodeData(folder, w, extraSpeedNum(1000), true);
 }
 
-function gadgetNodes(folder: string, spec: LevelSpec, g: GadgetSpec, index: number): PrefabNodeData[] {
-  const theme = THEMES[spec.theme];
+function gadgetNodes(folder: string, sketch: LevelSketch, g: GadgetSketch, index: number): PrefabNodeData[] {
+  const theme = THEMES[sketch.theme];
   switch (g.kind) {
     case "spike":
       return [spikeNode(folder, `jianci${index}`, g.box, g.dir, "spike", theme)];
@@ -294,7 +294,7 @@ function gadgetNodes(folder: string, spec: LevelSpec, g: GadgetSpec, index: numb
             {
               type: "MoveNodeLogic",
               props: {
-                followNode: g.rider ? { $node: spec.isKaTaer ? "keeper" : "wolf" } : null,
+                followNode: g.rider ? { $node: sketch.isKaTaer ? "keeper" : "wolf" } : null,
                 maxPos: g.max,
                 minPos: g.min,
                 moveSpeed: g.speed,
@@ -379,7 +379,7 @@ function spikeNode(
 /** The width of a goal of a mouth: two posts beside it. */
 export const goalWidth = (mouth: number) => 2 * GOAL.post + mouth;
 
-function goalNode(folder: string, g: Extract<GadgetSpec, { kind: "goal" }>): PrefabNodeData {
+function goalNode(folder: string, g: Extract<GadgetSketch, { kind: "goal" }>): PrefabNodeData {
   const width = goalWidth(g.mouth);
   const post = (name: string, x: number): PrefabNodeData => ({
     name,
@@ -412,21 +412,21 @@ function goalNode(folder: string, g: Extract<GadgetSpec, { kind: "goal" }>): Pre
 }
 
 /** The whole level prefab. */
-export function levelPrefab(spec: LevelSpec, speedNum: number): PrefabNodeData {
-  const folder = spec.folder;
-  const theme = THEMES[spec.theme];
+export function levelPrefab(sketch: LevelSketch, speedNum: number): PrefabNodeData {
+  const folder = sketch.folder;
+  const theme = THEMES[sketch.theme];
   const shooterMouth = mouthOf(theme.shooter);
   const mouthWorld = {
-    x: spec.shooter.x + spec.shooterFace * shooterMouth.x,
-    y: spec.shooter.y + shooterMouth.y,
+    x: sketch.shooter.x + sketch.shooterFace * shooterMouth.x,
+    y: sketch.shooter.y + shooterMouth.y,
   };
   const football = theme.topDown;
-  const goal = spec.gadgets.find((g) => g.kind === "goal");
-  const walls = [...frameWalls(theme), ...spec.walls];
+  const goal = sketch.gadgets.find((g) => g.kind === "goal");
+  const walls = [...frameWalls(theme), ...sketch.walls];
   const wallChildren = walls.map((w, i) => wallNode(folder, i < 4 ? `frame${i}` : `wall${i - 4}`, w));
-  const explosive = spec.gadgets.find((g) => g.kind === "explosive");
+  const explosive = sketch.gadgets.find((g) => g.kind === "explosive");
   if (explosive) wallChildren.push(wallNode(folder, "boulder", explosive.wall));
-  const teleport = spec.gadgets.find((g) => g.kind === "teleport");
+  const teleport = sketch.gadgets.find((g) => g.kind === "teleport");
   if (teleport) {
     const pad = teleport.pad;
     wallChildren.push({
@@ -445,29 +445,29 @@ export function levelPrefab(spec: LevelSpec, speedNum: number): PrefabNodeData {
 
   const shooter = figureNode(folder, theme.shooter, {
     name: "sheep",
-    at: spec.shooter,
+    at: sketch.shooter,
     collider: true,
-    spineSecond: football && !spec.isKaTaer,
+    spineSecond: football && !sketch.isKaTaer,
     mouth: shooterMouth,
-    face: spec.shooterFace,
+    face: sketch.shooterFace,
   });
-  const board = spec.gadgets.find((g) => g.kind === "board");
+  const board = sketch.gadgets.find((g) => g.kind === "board");
   const people: PrefabNodeData[] = [shooter];
-  if (spec.target) {
+  if (sketch.target) {
     const components: PrefabComponentData[] = [];
-    if (spec.target.drag) components.push({ type: "RoleMoveLogic", props: { isCanMove: true } });
+    if (sketch.target.drag) components.push({ type: "RoleMoveLogic", props: { isCanMove: true } });
     people.push(
       figureNode(folder, theme.target, {
         name: "wolf",
-        at: spec.target,
+        at: sketch.target,
         collider: true,
         riderBody: board?.kind === "board" && board.rider,
         components,
-        face: spec.target.face,
+        face: sketch.target.face,
       }),
     );
   }
-  if (spec.isKaTaer) {
+  if (sketch.isKaTaer) {
     // A keeper standing by one post leaves the other side of the mouth open.
     const keeperAt =
       goal?.kind === "goal" ? { x: goal.at.x - goal.mouth / 2 + 30, y: goal.at.y - 40 } : { x: 0, y: 300 };
@@ -476,10 +476,10 @@ export function levelPrefab(spec: LevelSpec, speedNum: number): PrefabNodeData {
       figureNode(folder, FIGURES.keeper, { name: "keeper", at: keeperAt, collider: false, riderBody: true }),
     );
   }
-  if (spec.glove) {
+  if (sketch.glove) {
     people.push({
       name: "quanji",
-      x: mouthWorld.x + spec.shooterFace * 30,
+      x: mouthWorld.x + sketch.shooterFace * 30,
       y: mouthWorld.y,
       children: [
         {
@@ -502,10 +502,10 @@ export function levelPrefab(spec: LevelSpec, speedNum: number): PrefabNodeData {
   const weaponPath = football ? "gameNode/bullet" : "bullet";
   weapon.components![3].props!.knifeRigid = { $comp: weaponPath, class: "RigidBody" };
 
-  const gadgets = spec.gadgets.flatMap((g, i) => gadgetNodes(folder, spec, g, i));
-  const wolfNode = spec.isKaTaer ? "keeper" : spec.target ? "wolf" : "qiumen";
+  const gadgets = sketch.gadgets.flatMap((g, i) => gadgetNodes(folder, sketch, g, i));
+  const wolfNode = sketch.isKaTaer ? "keeper" : sketch.target ? "wolf" : "qiumen";
   return {
-    name: `Level${spec.id}`,
+    name: `Level${sketch.id}`,
     ...SCREEN,
     components: [
       {
@@ -513,14 +513,14 @@ export function levelPrefab(spec: LevelSpec, speedNum: number): PrefabNodeData {
         props: {
           sheepMouseNode: { $node: "sheep/mouth" },
           sheepNode: { $node: "sheep" },
-          roleNodeScaleX: spec.shooterFace,
+          roleNodeScaleX: sketch.shooterFace,
           wolfNode: { $node: wolfNode },
-          wolfNodeScaleX: spec.target?.face ?? 1,
+          wolfNodeScaleX: sketch.target?.face ?? 1,
           bulletNode: { $node: weaponPath },
           bulletScale: 1,
-          isSJB: football && !spec.isKaTaer,
-          isKaTaer: spec.isKaTaer,
-          quanjiNode: spec.glove ? { $node: "quanji" } : null,
+          isSJB: football && !sketch.isKaTaer,
+          isKaTaer: sketch.isKaTaer,
+          quanjiNode: sketch.glove ? { $node: "quanji" } : null,
         },
       },
     ],

@@ -5,7 +5,7 @@ import { createTestGame } from "@engine/testing";
 import { openLevel, type PlacedLevel, runUntilDecided } from "@tests/games/levelKit";
 import { SOLUTIONS } from "./paths";
 import { levelHolder, loadFolderRes, playMoves } from "./play";
-import type { LevelRecordOut, Play } from "./spec";
+import type { LevelRecordOut, Play } from "./sketch";
 import "@src/ctrls/game/sheepGun";
 
 /** What the generator recorded of every level, in the game's list order, then the ball-shoot level. */

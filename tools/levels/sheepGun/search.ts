@@ -4,7 +4,7 @@ import type { PrefabNodeData } from "@engine/assets/PrefabTemplate";
 import type { Lab, Outcome } from "./lab";
 import { earliestRelease } from "./play";
 import { FIELD, mouthOf } from "./prefab";
-import type { LevelSpec, Play, PreAction, Vec } from "./spec";
+import type { LevelSketch, Play, PreAction, Vec } from "./sketch";
 import { THEMES } from "./themes";
 
 /** Degrees between two angles of a sweep. */
@@ -20,14 +20,14 @@ export interface Trial {
 }
 
 /** The aim point of the level: the shooter's mouth, in the level's space. */
-export function aimPoint(spec: LevelSpec): Vec {
-  const mouth = mouthOf(THEMES[spec.theme].shooter);
-  return { x: spec.shooter.x + spec.shooterFace * mouth.x, y: spec.shooter.y + mouth.y };
+export function aimPoint(sketch: LevelSketch): Vec {
+  const mouth = mouthOf(THEMES[sketch.theme].shooter);
+  return { x: sketch.shooter.x + sketch.shooterFace * mouth.x, y: sketch.shooter.y + mouth.y };
 }
 
 /** Where the finger lets go for an angle: out along it from the aim point, kept on the screen. */
-export function releaseFor(spec: LevelSpec, angle: number): Vec {
-  const start = aimPoint(spec);
+export function releaseFor(sketch: LevelSketch, angle: number): Vec {
+  const start = aimPoint(sketch);
   const r = (angle * Math.PI) / 180;
   const dx = Math.cos(r);
   const dy = Math.sin(r);
@@ -47,14 +47,14 @@ export function releaseFor(spec: LevelSpec, angle: number): Vec {
   };
 }
 
-export function playFor(spec: LevelSpec, pre: readonly PreAction[], angle: number, frame: number): Play {
-  return { pre: pre.slice(), release: releaseFor(spec, angle), frame };
+export function playFor(sketch: LevelSketch, pre: readonly PreAction[], angle: number, frame: number): Play {
+  return { pre: pre.slice(), release: releaseFor(sketch, angle), frame };
 }
 
 /** The release frames to try: the first one after the moves, or a range for a moving target. */
-export function releaseFrames(spec: LevelSpec, pre: readonly PreAction[]): number[] {
+export function releaseFrames(sketch: LevelSketch, pre: readonly PreAction[]): number[] {
   const first = earliestRelease(pre);
-  const t = spec.timing;
+  const t = sketch.timing;
   if (!t) return [first];
   const out: number[] = [];
   for (let f = first + t.from; f <= first + t.to; f += t.step) out.push(f);
@@ -62,12 +62,12 @@ export function releaseFrames(spec: LevelSpec, pre: readonly PreAction[]): numbe
 }
 
 /** Every angle of a full turn, or for a moving target the sector its path is seen in, widened. */
-export function anglesFor(spec: LevelSpec): number[] {
+export function anglesFor(sketch: LevelSketch): number[] {
   const all: number[] = [];
   for (let a = 0; a < 360; a += ANGLE_STEP) all.push(a);
-  const path = spec.timing ? pathOf(spec) : [];
+  const path = sketch.timing ? pathOf(sketch) : [];
   if (path.length === 0) return all;
-  const from = aimPoint(spec);
+  const from = aimPoint(sketch);
   const seen = path.map((p) => (Math.atan2(p.y - from.y, p.x - from.x) * 180) / Math.PI);
   const low = Math.floor((Math.min(...seen) - SECTOR_MARGIN) / ANGLE_STEP) * ANGLE_STEP;
   const high = Math.max(...seen) + SECTOR_MARGIN;
@@ -79,14 +79,14 @@ export function anglesFor(spec: LevelSpec): number[] {
 const SECTOR_MARGIN = 30;
 
 /** The points a moving target (or the goal behind a moving bar) is seen at. */
-function pathOf(spec: LevelSpec): Vec[] {
-  const goal = spec.gadgets.find((g) => g.kind === "goal");
+function pathOf(sketch: LevelSketch): Vec[] {
+  const goal = sketch.gadgets.find((g) => g.kind === "goal");
   if (goal?.kind === "goal")
     return [
       { x: goal.at.x - goal.mouth / 2, y: goal.at.y },
       { x: goal.at.x + goal.mouth / 2, y: goal.at.y },
     ];
-  const board = spec.gadgets.find((g) => g.kind === "board");
+  const board = sketch.gadgets.find((g) => g.kind === "board");
   if (board?.kind !== "board") return [];
   const rise = board.rider ? 85 : 0;
   return board.axis === "x"
@@ -104,14 +104,14 @@ function pathOf(spec: LevelSpec): Vec[] {
 export function sweep(
   lab: Lab,
   prefab: PrefabNodeData,
-  spec: LevelSpec,
+  sketch: LevelSketch,
   pre: readonly PreAction[],
   angles: readonly number[],
   frames: readonly number[],
 ): Trial[] {
   const trials: Trial[] = [];
   const trial = (angle: number, frame: number) =>
-    trials.push({ angle, frame, outcome: lab.run(prefab, spec.id, playFor(spec, pre, angle, frame)) });
+    trials.push({ angle, frame, outcome: lab.run(prefab, sketch.id, playFor(sketch, pre, angle, frame)) });
   for (const frame of frames) for (const angle of angles) trial(angle, frame);
   for (const { angle, frame } of refinements(trials)) trial(angle, frame);
   return trials;

@@ -1,33 +1,23 @@
 import { seededRandom } from "@engine/core/seededRandom";
-import { encodeWav, midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
+import { clipSet, loopOf } from "@tools/art/tunes";
+import { midi, mix, type Note, normalize, whoosh } from "@tools/art/wav";
 
 // The sheep gun's clips: a bouncy march, the shot, the kick, the bounce, the blast, and the endings.
 
-const BEAT = 60 / 132 / 2;
-const TUNE = [67, 71, 74, 71, 72, 76, 79, 76, 74, 71, 67, 71, 72, 69, 66, 62];
-const BASS = [43, 47, 48, 50];
-
 function march(): Float32Array {
-  const melody = TUNE.map(
-    (key, i): Note => ({
-      at: i * BEAT,
-      length: BEAT * 0.8,
-      freq: midi(key),
-      gain: 0.26,
-      wave: "triangle",
-      decay: 6,
-    }),
-  );
-  const bass = BASS.flatMap((key, i): Note[] =>
-    [0, 2].map((half) => ({
-      at: (i * 4 + half) * BEAT,
-      length: BEAT * 1.6,
-      freq: midi(key),
-      gain: 0.32,
-      decay: 3,
-    })),
-  );
-  return normalize(mix([...melody, ...bass], TUNE.length * BEAT, true), 0.42);
+  return loopOf({
+    bpm: 132,
+    melody: [67, 71, 74, 71, 72, 76, 79, 76, 74, 71, 67, 71, 72, 69, 66, 62],
+    bass: [43, 47, 48, 50],
+    noteLength: 0.8,
+    noteGain: 0.26,
+    decay: 6,
+    bassHits: [0, 2],
+    bassLength: 1.6,
+    bassGain: 0.32,
+    bassDecay: 3,
+    peak: 0.42,
+  });
 }
 
 const arpeggio = (keys: readonly number[], step: number, gain = 1): Note[] =>
@@ -92,9 +82,4 @@ const RECIPES: Record<string, () => Float32Array> = {
     ),
 };
 
-export const SOUND_NAMES = Object.keys(RECIPES);
-
-/** The clip of a sound name as a 16-bit mono WAV file. */
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const { names: SOUND_NAMES, file: soundFile } = clipSet(RECIPES);

@@ -1,4 +1,4 @@
-import type { Material, ThemeId } from "./spec";
+import type { Material, ThemeId } from "./sketch";
 
 /** A figure: its picture, its size and the colour its animation tag is tinted with. */
 export interface Figure {

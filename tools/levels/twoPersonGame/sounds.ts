@@ -1,26 +1,16 @@
-import { encodeWav, midi, mix, type Note, normalize } from "@tools/art/wav";
+import { clipSet, loopOf } from "@tools/art/tunes";
+import { midi, mix, type Note, normalize } from "@tools/art/wav";
 
 // The duels' three clips: a calm looping tune, the knock of a piece put down and a short fanfare.
 
-const BEAT = 60 / 96 / 2;
-const TUNE = [67, 71, 74, 71, 72, 76, 79, 76, 74, 71, 67, 71, 72, 69, 66, 69];
-const BASS = [43, 48, 50, 45];
-
 function loop(): Float32Array {
-  const melody = TUNE.map(
-    (key, i): Note => ({
-      at: i * BEAT,
-      length: BEAT * 0.85,
-      freq: midi(key),
-      gain: 0.26,
-      wave: "triangle",
-      decay: 4,
-    }),
-  );
-  const bass = BASS.map(
-    (key, i): Note => ({ at: i * 4 * BEAT, length: 4 * BEAT, freq: midi(key), gain: 0.3, decay: 1.2 }),
-  );
-  return normalize(mix([...melody, ...bass], TUNE.length * BEAT, true), 0.45);
+  return loopOf({
+    bpm: 96,
+    melody: [67, 71, 74, 71, 72, 76, 79, 76, 74, 71, 67, 71, 72, 69, 66, 69],
+    bass: [43, 48, 50, 45],
+    noteLength: 0.85,
+    noteGain: 0.26,
+  });
 }
 
 const RECIPES: Record<string, () => Float32Array> = {
@@ -57,8 +47,4 @@ const RECIPES: Record<string, () => Float32Array> = {
     ),
 };
 
-export const SOUND_NAMES = Object.keys(RECIPES);
-
-export function soundFile(name: string): Buffer {
-  return encodeWav(RECIPES[name]());
-}
+export const { names: SOUND_NAMES, file: soundFile } = clipSet(RECIPES);

@@ -8,10 +8,10 @@ import {
   findChromium,
   launchChromium,
   startViteServer,
+  type TestServer,
 } from "@tests/browser/browserEnv";
 import { solve } from "@tools/levels/brainHoleSort/solver";
 import type { Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const chromium = findChromium();
@@ -27,7 +27,7 @@ function onPage<T>(page: Page, expression: string): Promise<T> {
 }
 
 describe.runIf(chromium)("a stacked-container level in Chromium", () => {
-  let server: ViteDevServer;
+  let server: TestServer;
   let browser: Browser;
   let page: Page;
   const problems: string[] = [];

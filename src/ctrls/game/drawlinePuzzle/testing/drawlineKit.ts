@@ -9,8 +9,8 @@ import { proofSeconds, TOUCH_STEP } from "@tools/levels/drawlinePuzzle/generator
 import { levelPrefab } from "@tools/levels/drawlinePuzzle/prefab";
 import { densify } from "@tools/levels/drawlinePuzzle/shapes";
 import { drawStroke, loadFolderPieces, PROOF_DT } from "@tools/levels/drawlinePuzzle/simulate";
+import type { LevelKind, LevelSketch, PieceSketch } from "@tools/levels/drawlinePuzzle/sketch";
 import { readSolutions, type Solution, unflat } from "@tools/levels/drawlinePuzzle/solutions";
-import type { LevelKind, LevelSpec, PieceSpec } from "@tools/levels/drawlinePuzzle/spec";
 import { DLPRope } from "../DLPRope";
 import "../index";
 
@@ -59,8 +59,8 @@ export function replay(folder: string, prefabId: number, which: "win" | "lose"):
 /** A small level of a kind for the rules' tests: the pieces given, the anchors where asked. */
 export function fixture(
   kind: LevelKind,
-  pieces: PieceSpec[],
-  options: Partial<Pick<LevelSpec, "start" | "end" | "countDown" | "holders">> = {},
+  pieces: PieceSketch[],
+  options: Partial<Pick<LevelSketch, "start" | "end" | "countDown" | "holders">> = {},
 ): PrefabNodeData {
   return levelPrefab({
     id: 1,
@@ -77,7 +77,7 @@ export function fixture(
   });
 }
 
-export const piece = (look: string, role: PieceSpec["role"], x: number, y: number): PieceSpec => ({
+export const piece = (look: string, role: PieceSketch["role"], x: number, y: number): PieceSketch => ({
   look,
   role,
   x,

@@ -3,7 +3,7 @@
 import type { Vec2 } from "@engine/core";
 import { level } from "@tests/browser/levelPage";
 import { dragPoints } from "@tools/levels/funnyDrawPin/play";
-import type { Action } from "@tools/levels/funnyDrawPin/spec";
+import type { Action } from "@tools/levels/funnyDrawPin/sketch";
 
 export type StepPoints = { tap: Vec2 } | { from: Vec2; to: Vec2 };
 

@@ -58,8 +58,16 @@ export class RubBaseCtrl extends Component {
     unlistenTouches(this.node, this);
   }
 
+  /**
+   * The rub area's points in the node's space: the collider's. A subclass whose node keeps its
+   * outline elsewhere (its collider taken away at load) answers that outline instead.
+   */
+  protected areaPoints(): readonly Readonly<Vec2>[] {
+    return this.polygon?.points ?? [];
+  }
+
   onTouchStart(event: EventTouch): void {
-    if (!worldPointInPolygon(this.node, event.location, this.polygon?.points ?? [])) return;
+    if (!worldPointInPolygon(this.node, event.location, this.areaPoints())) return;
     this.lastPoint = event.getLocation();
     this.node.on(TOUCH_MOVE, this.onTouchMove, this);
     log.info("进入touchstart并开启touchmove");

@@ -62,6 +62,22 @@ describe("RubDistance", () => {
     expect(rub.curRubDistance).toBe(0);
   });
 
+  it("takes its area from a subclass that keeps the outline itself, with no collider on the node", () => {
+    class Outlined extends Dirt {
+      protected override areaPoints() {
+        return squareOf(50);
+      }
+    }
+    const { game } = toolkitGame();
+    const node = mount(makeNode("dirt", { width: 200, height: 200 }));
+    const rub = attach(node, Outlined);
+    const at = (x: number) => node.toWorld({ x, y: 0 });
+    game.touch.drag([at(-90), at(-30), at(30)]);
+    expect(rub.curRubDistance).toBe(0);
+    game.touch.drag([at(-40), at(20), at(80)]);
+    expect([rub.curRubDistance, rub.done]).toEqual([120, 1]);
+  });
+
   it("runs a bare component to its finish without a subclass", () => {
     const { rub, stroke } = rubbed(RubDistance, { needRubTotalDistance: 20 });
     stroke(0, [30]);

@@ -1,0 +1,4 @@
+// The fourth fifth of the way-home levels, each won by its recorded moves and lost by its wrong play.
+import { proveLevels } from "./proofs";
+
+proveLevels(4, 5);
