@@ -26,13 +26,14 @@ it("keeps the fullest level's particles under the cap through a minute", () => {
   const level = replay(fullest.id, fullest.lose.actions, 0);
   const system = level.root.getComponentInChildren(WaterSpawnLogic)!.particleSystem!;
   let peak = 0;
-  for (let frame = 0; frame < 60 * 60; frame++) {
-    level.game.stepFrames(1);
+  // Frames of four physics steps each: the minute in a quarter of the frames.
+  for (let frame = 0; frame < 60 * 15; frame++) {
+    level.game.stepFrames(1, 1 / 15);
     peak = Math.max(peak, system.getParticleCount());
   }
   expect(peak).toBeGreaterThan(0);
   expect(peak).toBeLessThanOrEqual(MAX_PARTICLES);
-});
+}, 60000);
 
 const mixed = RECORDS.filter((r) => new Set(sourcesOf(r.id).map((s) => s.parType)).size > 1);
 

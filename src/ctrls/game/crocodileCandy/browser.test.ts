@@ -4,9 +4,12 @@ import {
   canvasPoint,
   describeLevelPlays,
   inPage,
+  LEVEL_PAGE,
+  playOnLevelClock,
   screenshot,
-  waitForLevelTime,
+  waitInPage,
 } from "@tests/browser/gamePage";
+import { TAP_FRAMES } from "@tools/levels/crocodileCandy/play";
 import { RECORDS } from "@tools/levels/crocodileCandy/replayKit";
 import type { Page } from "playwright-core";
 
@@ -15,14 +18,19 @@ const ID = 14017;
 
 async function pullInOrder(page: Page): Promise<void> {
   const record = RECORDS.find((r) => r.id === ID)!;
-  for (const [k, tap] of record.win.taps.entries()) {
-    // Frame 0 is the first frame after placing.
-    await waitForLevelTime(page, (tap.frame + 1) / 60);
-    const at = await canvasPoint(page, await inPage(page, CANDY, `m.pinAt(${tap.pin})`));
-    await page.mouse.click(at.x, at.y);
-    if (k === 2) await screenshot(page, `crocodileCandy-${ID}-pulling`);
-  }
-  await waitForLevelTime(page, record.frames.win / 60);
+  await playOnLevelClock(
+    page,
+    record.win.taps.map((tap, k) => ({
+      frame: tap.frame,
+      frames: TAP_FRAMES,
+      act: async () => {
+        const at = await canvasPoint(page, await inPage(page, CANDY, `m.pinAt(${tap.pin})`));
+        await page.mouse.click(at.x, at.y);
+        if (k === 2) await screenshot(page, `crocodileCandy-${ID}-pulling`);
+      },
+    })),
+  );
+  await waitInPage(page, LEVEL_PAGE, "m.decided()", 300);
 }
 
 describeLevelPlays("a candy level in Chromium", [

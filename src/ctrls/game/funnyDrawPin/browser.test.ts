@@ -5,10 +5,13 @@ import {
   canvasPoint,
   describeLevelPlays,
   inPage,
+  LEVEL_PAGE,
   mouseDrag,
+  playOnLevelClock,
   screenshot,
-  waitForLevelTime,
+  waitInPage,
 } from "@tests/browser/gamePage";
+import { actionFrames } from "@tools/levels/funnyDrawPin/play";
 import { RECORDS } from "@tools/levels/funnyDrawPin/replayKit";
 import type { Page } from "playwright-core";
 import type { StepPoints } from "./browser/liquidPage";
@@ -18,17 +21,23 @@ const LIQUID = "/src/ctrls/game/funnyDrawPin/browser/liquidPage.ts";
 function playRecorded(id: number) {
   return async (page: Page): Promise<void> => {
     const record = RECORDS.find((r) => r.id === id)!;
-    for (const action of record.win.actions) {
-      await waitForLevelTime(page, (action.frame + 1) / 60);
-      const points = await inPage<StepPoints>(page, LIQUID, `m.pointsOf(${JSON.stringify(action)})`);
-      if ("tap" in points) {
-        const at = await canvasPoint(page, points.tap);
-        await page.mouse.click(at.x, at.y);
-      } else await mouseDrag(page, points.from, points.to, 12);
-    }
+    await playOnLevelClock(
+      page,
+      record.win.actions.map((action) => ({
+        frame: action.frame,
+        frames: actionFrames(action),
+        act: async () => {
+          const points = await inPage<StepPoints>(page, LIQUID, `m.pointsOf(${JSON.stringify(action)})`);
+          if ("tap" in points) {
+            const at = await canvasPoint(page, points.tap);
+            await page.mouse.click(at.x, at.y);
+          } else await mouseDrag(page, points.from, points.to, 12);
+        },
+      })),
+    );
     await page.waitForTimeout(600);
     await screenshot(page, `funnyDrawPin-${id}-flowing`);
-    await waitForLevelTime(page, record.frames.win / 60);
+    await waitInPage(page, LEVEL_PAGE, "m.decided()", 300);
   };
 }
 
