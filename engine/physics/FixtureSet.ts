@@ -1,4 +1,11 @@
-import { type b2Body, b2CircleShape, type b2Fixture, type b2FixtureDef } from "@box2d/core";
+import {
+  type b2Body,
+  b2BodyType,
+  b2CircleShape,
+  type b2Fixture,
+  type b2FixtureDef,
+  b2Vec2,
+} from "@box2d/core";
 import {
   matchesKey,
   type PhysicsShape,
@@ -16,6 +23,17 @@ export interface FixtureMaterial {
   sensor: boolean;
   categoryBits: number;
   maskBits: number;
+}
+
+const unitMass = { mass: 1, center: new b2Vec2(), I: 0 };
+
+/**
+ * A moving body with nothing to weigh (no fixture with a density) still falls and takes impulses,
+ * with a mass of 1 and no turning, as the classic solver gives it; the solver here would leave it
+ * weightless and deaf to impulses.
+ */
+export function keepUnitMass(body: b2Body): void {
+  if (body.GetType() === b2BodyType.b2_dynamicBody && body.GetMass() === 0) body.SetMassData(unitMass);
 }
 
 /** Stands in a fixture definition until each fixture's own shape is set. */
@@ -134,8 +152,11 @@ export class FixtureSet {
   }
 
   private destroy(fixtures: readonly b2Fixture[]): void {
+    const body = this.body;
+    if (!body || fixtures.length === 0) return;
     // The body lists its fixtures newest first: going backwards finds each one soonest.
-    for (let i = fixtures.length - 1; i >= 0; i--) this.body?.DestroyFixture(fixtures[i]);
+    for (let i = fixtures.length - 1; i >= 0; i--) body.DestroyFixture(fixtures[i]);
+    keepUnitMass(body);
   }
 
   private create(

@@ -9,7 +9,7 @@ import {
 } from "@box2d/core";
 // The particle extension patches the world and its bodies; it must load before the world exists.
 import "@box2d/particles";
-import { director, type EngineSystem, log, type Node, type Vec2, walkPreOrder } from "../core";
+import { director, type EngineSystem, log, type Node, seededRandom, type Vec2, walkPreOrder } from "../core";
 import { CollisionMatrix } from "./CollisionMatrix";
 import { ContactRouter } from "./ContactRouter";
 import { collectDebugGeometry, type DebugGeometry } from "./debugGeometry";
@@ -45,6 +45,8 @@ export interface StepObserver {
 }
 
 const STEP_EPSILON = 1e-9;
+/** The seed of every world's sort pivots. */
+const PIVOT_SEED = 0x5eed;
 
 class Goodbyes extends b2DestructionListener {
   override SayGoodbyeJoint(joint: b2Joint): void {
@@ -89,6 +91,11 @@ export class PhysicsManager implements EngineSystem {
     particleIterations: 1,
   };
   private accumulator = 0;
+  /**
+   * The particle solver sorts with random pivots (`Math.random`), so equal keys come out in any order
+   * and two runs of one world drift apart. Each world draws its pivots from a seeded source instead.
+   */
+  private pivots = seededRandom(PIVOT_SEED);
   private busy = false;
   private readonly queue: (() => void)[] = [];
 
@@ -250,10 +257,14 @@ export class PhysicsManager implements EngineSystem {
     this.stepConfig.positionIterations = this.positionIterations;
     this.stepConfig.particleIterations = this._world.CalculateReasonableParticleIterations(dt);
     this.busy = true;
+    const random = Math.random;
+    Math.random = this.pivots;
     try {
       this._world.Step(dt, this.stepConfig);
     } catch (err) {
       log.error("physics: step failed:", err);
+    } finally {
+      Math.random = random;
     }
     this.drain();
     this.stepCount++;
@@ -275,6 +286,7 @@ export class PhysicsManager implements EngineSystem {
   }
 
   private createWorld(): void {
+    this.pivots = seededRandom(PIVOT_SEED);
     const g = this._gravity;
     this._world = b2World.Create(new b2Vec2(g.x / UNITS_PER_METRE, g.y / UNITS_PER_METRE));
     this._world.SetContactListener(this.router);

@@ -1,6 +1,7 @@
 import { type b2Body, type b2BodyType, b2Vec2 } from "@box2d/core";
 import { Component, component, editorEnum, Mat23, property, type Vec2 } from "../core";
 import type { ContactCallback } from "./ContactRouter";
+import { keepUnitMass } from "./FixtureSet";
 import { physics } from "./PhysicsManager";
 import { toDegrees, toRadians, UNITS_PER_METRE } from "./settings";
 
@@ -270,6 +271,7 @@ export class RigidBody extends Component {
     });
     physics._bodies.add(this);
     this.tellAttachments("_onBodyAdded");
+    keepUnitMass(this._b2);
     physics._retryPendingJoints(false);
   }
 

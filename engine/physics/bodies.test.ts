@@ -108,6 +108,21 @@ describe("bodies in scene units", () => {
     expect(body.awake).toBe(false);
   });
 
+  it.each([
+    ["whose collider was removed", true],
+    ["that never had a collider", false],
+  ])("still falls and takes impulses when it has nothing to weigh: a body %s", (_n, hadCollider) => {
+    const node = addNode("empty", { x: 0, y: 0 });
+    const body = addTo(node, RigidBody);
+    if (hadCollider) addTo(node, PhysicsCircleCollider, { radius: 20 }).destroy();
+    runFrames(60);
+    expect(node.y).toBeCloseTo(-162.67, 1);
+    const vx = body.linearVelocity.x;
+    body.applyLinearImpulse({ x: 320, y: 0 }, { x: 0, y: 0 });
+    expect(body.linearVelocity.x - vx).toBeCloseTo(320, 6);
+    expect(body.getMass()).toBe(1);
+  });
+
   it("follows a node moved by code and writes its own motion back", () => {
     const { node, body } = ball("ball", { x: 0, y: 0 }, { _gravityScale: 0 });
     runFrames(1);

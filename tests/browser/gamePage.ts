@@ -88,6 +88,35 @@ export async function waitInPage(
   return false;
 }
 
+const levelTime = (page: Page) => inPage<number>(page, LEVEL_PAGE, "m.levelTime()");
+
+/** Waits until the placed level's own clock has run `seconds` (polling every 20 ms). */
+export async function waitForLevelTime(page: Page, seconds: number): Promise<void> {
+  while ((await levelTime(page)) < seconds) await page.waitForTimeout(20);
+}
+
+/** A step of a recorded play: the level frame it starts at, the frames it takes, and the input itself. */
+export interface TimedStep {
+  frame: number;
+  frames: number;
+  act: () => Promise<void>;
+}
+
+/**
+ * Plays recorded steps at their frames of the level's clock (frame 0 is the first after placing). A step
+ * that ran long on a busy machine pushes the later ones back by as much, so the recorded gaps between
+ * steps hold.
+ */
+export async function playOnLevelClock(page: Page, steps: readonly TimedStep[]): Promise<void> {
+  let lag = 0;
+  for (const step of steps) {
+    await waitForLevelTime(page, (step.frame + 1) / 60 + lag);
+    await step.act();
+    const due = (step.frame + step.frames + 1) / 60 + lag;
+    lag += Math.max(0, (await levelTime(page)) - due);
+  }
+}
+
 /** One level a browser test wins: where it is, and the real input that wins it. */
 export interface LevelPlay {
   name: string;

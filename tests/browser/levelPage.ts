@@ -11,6 +11,8 @@ import { switchOnWorlds } from "@tests/games/levelPlacement";
 import "@src/ctrls/game/games";
 
 let root: Node | null = null;
+/** The game time at which the level was placed. */
+let placedAt = 0;
 
 function load<T>(bundle: string, path: string): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -62,8 +64,12 @@ export async function placeLevel(folder: string, id: number): Promise<void> {
   root = instantiate(prefab);
   root.setPosition(375, 667);
   director.scene.addChild(root);
+  placedAt = director.time;
   App.inst.dispatchEventWith(EventDef.StartGame);
 }
+
+/** Seconds of game time since the level was placed, for plays recorded against the level's clock. */
+export const levelTime = (): number => director.time - placedAt;
 
 /** The placed level's root. */
 export function level(): Node {

@@ -39,6 +39,17 @@ export function startLevelNode(
   return root;
 }
 
+/** The centre of the design area, where the shell's level root holds a level. */
+export const DESIGN_CENTRE = { x: 375, y: 667 } as const;
+
+/** A node at the design centre to hold levels, as the shell's level root holds them (made once a game). */
+export function levelHolder(game: TestGame): Node {
+  return (
+    game.scene.getChildByName("LevelHolder") ??
+    game.add({ name: "LevelHolder", x: DESIGN_CENTRE.x, y: DESIGN_CENTRE.y })
+  );
+}
+
 /**
  * Loads every asset under `<folder>/res` of the games bundle into memory through the resource
  * manager, as the game scene does before a folder's first level (effect prefabs, skeletons, sounds).

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PhysicsPolygonCollider, physics, RigidBody, RigidBodyType } from "../index";
-import { addNode, addTo, cupOutline, runFrames, useFreshWorld } from "../testScene";
+import { addNode, addTo, cupOutline, freshWorld, runFrames, useFreshWorld } from "../testScene";
 import { createParticleSystem, type ParticleSystem } from "./index";
 
 const WATER = 1;
@@ -100,5 +100,21 @@ describe("particle systems", () => {
     expect(physics._b2World.GetParticleSystemList()).toBeNull();
     expect(drop(system, 0, 0, WATER)).toBeNull();
     expect(captured.lines).toEqual([]);
+  });
+
+  it("settle exactly alike in every fresh world, whatever else drew random numbers", () => {
+    const pour = () => {
+      freshWorld();
+      cup();
+      const system = liquid();
+      for (let i = 0; i < 40; i++) drop(system, (i % 8) * 20 - 70, 40 + Math.floor(i / 8) * 20, WATER, 8);
+      runFrames(120);
+      return Array.from({ length: system.getParticleCount() }, (_, i) => system.getPosition(i));
+    };
+    const random = Math.random;
+    const first = pour();
+    Math.random();
+    expect(pour()).toEqual(first);
+    expect(Math.random).toBe(random);
   });
 });

@@ -26,3 +26,5 @@ import "./buildBlockPave";
 import "./graphicChallenge";
 import "./fireFight";
 import "./funnyShot";
+import "./crocodileCandy";
+import "./funnyDrawPin";
