@@ -7,7 +7,7 @@ import { GAMES_ROOT, isDecided, type PlacedLevel } from "@tests/games/levelKit";
 import { FOLDER } from "@tools/levels/crocodileCandy/board";
 import { RECORDS, replay } from "@tools/levels/crocodileCandy/replayKit";
 import { type BenchOptions, bench, describe } from "./kit";
-import { levelLoad } from "./levelLoad";
+import { benchLevelLoad } from "./levelLoad";
 
 type Wave = { ballNum: number };
 const candiesOf = (text: string) =>
@@ -60,11 +60,10 @@ describe(`candy feeding (level ${record.id})`, () => {
     () => level.game.stepFrames(1),
     playing,
   );
-  const load = levelLoad(FOLDER, record.id, text);
-  bench("the level with the most candies from its prefab text to its first frame", load.place, {
-    setup: load.setup,
-    time: 0,
-    iterations: 100,
-    target: { ms: 30 },
-  });
+  benchLevelLoad(
+    "the level with the most candies from its prefab text to its first frame",
+    FOLDER,
+    record.id,
+    text,
+  );
 });

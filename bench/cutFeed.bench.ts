@@ -9,7 +9,7 @@ import { FOLDER } from "@tools/levels/cutFeed/prefab";
 import { marginOf, playCuts } from "@tools/levels/cutFeed/simulate";
 import { readSolutions } from "@tools/levels/cutFeed/solutions";
 import { bench, describe } from "./kit";
-import { levelLoad } from "./levelLoad";
+import { benchLevelLoad } from "./levelLoad";
 
 const ID = 15016;
 const FRAME = 1 / 60;
@@ -55,11 +55,5 @@ describe(`feeding (level ${ID}, six insects)`, () => {
     },
   );
 
-  const load = levelLoad(FOLDER, ID, TEXT);
-  bench("the level from its prefab text to its first frame (target ≤ 30 ms)", load.place, {
-    setup: load.setup,
-    time: 0,
-    iterations: 100,
-    target: { ms: 30 },
-  });
+  benchLevelLoad("the level from its prefab text to its first frame (target ≤ 30 ms)", FOLDER, ID, TEXT);
 });

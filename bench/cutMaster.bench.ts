@@ -8,7 +8,7 @@ import { FOLDER } from "@tools/levels/cutMaster/prefab";
 import { playCuts, playPlacements } from "@tools/levels/cutMaster/simulate";
 import { readSolutions } from "@tools/levels/cutMaster/solutions";
 import { bench, describe } from "./kit";
-import { levelLoad } from "./levelLoad";
+import { benchLevelLoad } from "./levelLoad";
 
 const ID = 12007;
 const FRAME = 1 / 60;
@@ -39,11 +39,5 @@ describe(`selling (level ${ID}, two goods)`, () => {
     target: { ms: 1 },
   });
 
-  const load = levelLoad(FOLDER, ID, TEXT);
-  bench("the level from its prefab text to its first frame (target ≤ 30 ms)", load.place, {
-    setup: load.setup,
-    time: 0,
-    iterations: 100,
-    target: { ms: 30 },
-  });
+  benchLevelLoad("the level from its prefab text to its first frame (target ≤ 30 ms)", FOLDER, ID, TEXT);
 });

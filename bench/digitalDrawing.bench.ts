@@ -9,7 +9,7 @@ import { playRoute } from "@tools/levels/digitalDrawing/play";
 import { FOLDER } from "@tools/levels/digitalDrawing/prefab";
 import { readSolutions } from "@tools/levels/digitalDrawing/solutions";
 import { bench, describe } from "./kit";
-import { levelLoad } from "./levelLoad";
+import { benchLevelLoad } from "./levelLoad";
 import "@src/ctrls/game/digitalDrawing";
 
 const FRAME = 1 / 60;
@@ -57,11 +57,5 @@ describe(`route attack (level ${ID}, the most enemies)`, () => {
     target: { ms: 1 },
   });
 
-  const load = levelLoad(FOLDER, ID, TEXT);
-  bench("the level from its prefab text to its first frame (target ≤ 30 ms)", load.place, {
-    setup: load.setup,
-    time: 0,
-    iterations: 100,
-    target: { ms: 30 },
-  });
+  benchLevelLoad("the level from its prefab text to its first frame (target ≤ 30 ms)", FOLDER, ID, TEXT);
 });

@@ -15,7 +15,7 @@ import {
 } from "@src/ctrls/game/fillMedicine/testing/shopKit";
 import { GAMES_ROOT } from "@tests/games/levelKit";
 import { type BenchOptions, bench, describe } from "./kit";
-import { levelLoad } from "./levelLoad";
+import { benchLevelLoad } from "./levelLoad";
 
 const TEXT = readFileSync(join(GAMES_ROOT, "fillMedicine", "levels", "11020.prefab.json"), "utf8");
 const prefab = () => JSON.parse(TEXT) as PrefabNodeData;
@@ -49,11 +49,5 @@ describe("drawers and scale", () => {
     () => shop.game.stepFrames(1),
     flying,
   );
-  const load = levelLoad("fillMedicine", 11020, TEXT);
-  bench("the largest shop from its prefab text to its first frame", load.place, {
-    setup: load.setup,
-    time: 0,
-    iterations: 100,
-    target: { ms: 30 },
-  });
+  benchLevelLoad("the largest shop from its prefab text to its first frame", "fillMedicine", 11020, TEXT);
 });

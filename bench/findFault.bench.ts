@@ -7,7 +7,7 @@ import { createTestGame } from "@engine/testing";
 import { playSearch, type SearchLevel, stripsOf } from "@src/ctrls/game/findFault/testing/findFaultKit";
 import { GAMES_ROOT } from "@tests/games/levelKit";
 import { type BenchOptions, bench, describe } from "./kit";
-import { levelLoad } from "./levelLoad";
+import { benchLevelLoad } from "./levelLoad";
 
 const TEXT = readFileSync(join(GAMES_ROOT, "findFault", "levels", "20047.prefab.json"), "utf8");
 
@@ -32,11 +32,5 @@ const turning: BenchOptions = {
 
 describe("find the faults", () => {
   bench("a frame of the largest carousel while all its strips turn", () => level.game.stepFrames(1), turning);
-  const load = levelLoad("findFault", 20047, TEXT);
-  bench("the largest carousel from its prefab text to its first frame", load.place, {
-    setup: load.setup,
-    time: 0,
-    iterations: 100,
-    target: { ms: 30 },
-  });
+  benchLevelLoad("the largest carousel from its prefab text to its first frame", "findFault", 20047, TEXT);
 });

@@ -7,7 +7,7 @@ import { planOf } from "@tools/levels/fireFight/plan";
 import { replayDuel } from "@tools/levels/fireFight/replay";
 import { FOLDER } from "@tools/levels/fireFight/sketch";
 import { bench, describe } from "./kit";
-import { levelLoad } from "./levelLoad";
+import { benchLevelLoad } from "./levelLoad";
 import "@src/ctrls/game/fireFight";
 
 const ID = 13007;
@@ -36,11 +36,5 @@ describe(`cannon duel (level ${ID})`, () => {
     target: { ms: 2 },
   });
 
-  const load = levelLoad(FOLDER, ID, TEXT);
-  bench("the level from its prefab text to its first frame (target ≤ 30 ms)", load.place, {
-    setup: load.setup,
-    time: 0,
-    iterations: 100,
-    target: { ms: 30 },
-  });
+  benchLevelLoad("the level from its prefab text to its first frame (target ≤ 30 ms)", FOLDER, ID, TEXT);
 });

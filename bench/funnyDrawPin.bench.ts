@@ -8,7 +8,7 @@ import { GAMES_ROOT, isDecided, type PlacedLevel } from "@tests/games/levelKit";
 import { RECORDS, replay } from "@tools/levels/funnyDrawPin/replayKit";
 import { FOLDER } from "@tools/levels/funnyDrawPin/res";
 import { type BenchOptions, bench, describe } from "./kit";
-import { levelLoad } from "./levelLoad";
+import { benchLevelLoad } from "./levelLoad";
 
 type Source = { parNum: number };
 const particlesOf = (text: string) =>
@@ -47,11 +47,10 @@ const playing: BenchOptions = {
 
 describe(`liquid pins (level ${record.id})`, () => {
   bench("a frame of the level with the most liquid while it flows", () => level.game.stepFrames(1), playing);
-  const load = levelLoad(FOLDER, record.id, text);
-  bench("the level with the most liquid from its prefab text to its first frame", load.place, {
-    setup: load.setup,
-    time: 0,
-    iterations: 100,
-    target: { ms: 30 },
-  });
+  benchLevelLoad(
+    "the level with the most liquid from its prefab text to its first frame",
+    FOLDER,
+    record.id,
+    text,
+  );
 });

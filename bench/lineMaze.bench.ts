@@ -10,7 +10,7 @@ import { densify } from "@tools/levels/lineMaze/play";
 import { FOLDER } from "@tools/levels/lineMaze/prefab";
 import { readSolutions } from "@tools/levels/lineMaze/solutions";
 import { bench, describe } from "./kit";
-import { levelLoad } from "./levelLoad";
+import { benchLevelLoad } from "./levelLoad";
 import "@src/ctrls/game/lineMaze";
 
 const FRAME = 1 / 60;
@@ -66,11 +66,5 @@ describe(`bee maze (level ${ID}, the most walls)`, () => {
     target: { ms: 1 },
   });
 
-  const load = levelLoad(FOLDER, ID, TEXT);
-  bench("the level from its prefab text to its first frame (target ≤ 30 ms)", load.place, {
-    setup: load.setup,
-    time: 0,
-    iterations: 100,
-    target: { ms: 30 },
-  });
+  benchLevelLoad("the level from its prefab text to its first frame (target ≤ 30 ms)", FOLDER, ID, TEXT);
 });

@@ -12,7 +12,7 @@ import {
 } from "@src/ctrls/game/perspectChallenge/testing/magnifierKit";
 import { GAMES_ROOT } from "@tests/games/levelKit";
 import { type BenchOptions, bench, describe } from "./kit";
-import { levelLoad } from "./levelLoad";
+import { benchLevelLoad } from "./levelLoad";
 
 const TEXT = readFileSync(join(GAMES_ROOT, "perspectChallenge", "levels", "37010.prefab.json"), "utf8");
 
@@ -58,11 +58,10 @@ describe("magnifier search", () => {
     () => level.game.stepFrames(1),
     dragging,
   );
-  const load = levelLoad("perspectChallenge", 37010, TEXT);
-  bench("the largest level from its prefab text to its first frame", load.place, {
-    setup: load.setup,
-    time: 0,
-    iterations: 100,
-    target: { ms: 30 },
-  });
+  benchLevelLoad(
+    "the largest level from its prefab text to its first frame",
+    "perspectChallenge",
+    37010,
+    TEXT,
+  );
 });

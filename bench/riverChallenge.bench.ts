@@ -7,7 +7,7 @@ import type { Vec2 } from "@engine/core";
 import { playRiver, type RiverLevel } from "@src/ctrls/game/riverChallenge/riverTestKit";
 import { GAMES_ROOT } from "@tests/games/levelKit";
 import { type BenchOptions, bench, describe } from "./kit";
-import { levelLoad } from "./levelLoad";
+import { benchLevelLoad } from "./levelLoad";
 
 const ID = 34006;
 const TEXT = readFileSync(join(GAMES_ROOT, "riverChallenge", "levels", `${ID}.prefab.json`), "utf8");
@@ -36,11 +36,5 @@ const dragging: BenchOptions = {
 
 describe("river crossing", () => {
   bench("a frame of the fullest level with a person dragged", () => level.game.stepFrames(1), dragging);
-  const load = levelLoad("riverChallenge", ID, TEXT);
-  bench("the fullest level from its prefab text to its first frame", load.place, {
-    setup: load.setup,
-    time: 0,
-    iterations: 100,
-    target: { ms: 30 },
-  });
+  benchLevelLoad("the fullest level from its prefab text to its first frame", "riverChallenge", ID, TEXT);
 });

@@ -9,7 +9,7 @@ import { touchPoint } from "@src/ctrls/game/saveNewYearPig/pigSolve";
 import { type PigLevel, playPig } from "@src/ctrls/game/saveNewYearPig/pigTestKit";
 import { GAMES_ROOT } from "@tests/games/levelKit";
 import { type BenchOptions, bench, describe } from "./kit";
-import { levelLoad } from "./levelLoad";
+import { benchLevelLoad } from "./levelLoad";
 
 const ID = 33010;
 const TEXT = readFileSync(join(GAMES_ROOT, "saveNewYearPig", "levels", `${ID}.prefab.json`), "utf8");
@@ -38,11 +38,5 @@ const dragging: BenchOptions = {
 
 describe("walls, butchers and pigs", () => {
   bench("a frame of the fullest level with a drag step", () => level.game.stepFrames(1), dragging);
-  const load = levelLoad("saveNewYearPig", ID, TEXT);
-  bench("the fullest level from its prefab text to its first frame", load.place, {
-    setup: load.setup,
-    time: 0,
-    iterations: 100,
-    target: { ms: 30 },
-  });
+  benchLevelLoad("the fullest level from its prefab text to its first frame", "saveNewYearPig", ID, TEXT);
 });
