@@ -1,4 +1,0 @@
-// Part 2 of the rope tunnelling probe.
-import { probe } from "./probeKit";
-
-probe(2);
