@@ -235,7 +235,7 @@ function portalNodes(portal: PortalSketch, index: number): PrefabNodeData[] {
         spriteComp(artUrl("portal_in")),
         staticBody(),
         comp("PhysicsCircleCollider", { radius: 45, sensor: true }),
-        comp("FSPortal", { linePortal: compRef(exit, "FSPortal") }),
+        comp("FSPortal", { linePortal: compRef(`field/${exit}`, "FSPortal") }),
       ],
     },
     {
@@ -311,13 +311,21 @@ export function levelPrefab(plan: LevelPlan): PrefabNodeData {
     components: [comp("FunnyShotGameLogic")],
     children: [
       spriteNode("bg", artUrl("bg"), SCREEN.width, SCREEN.height),
-      ...plan.walls.map(wallNode),
-      ...plan.sinks.map(sinkNode),
-      ...plan.fans.map(fanNode),
-      ...plan.portals.flatMap(portalNodes),
-      ...plan.swings.map(swingNode),
-      ...plan.gears.map(gearNode),
-      cupNode(plan.cup),
+      {
+        // The cup stands apart from the root so that the win can lift it above the win background.
+        name: "field",
+        width: SCREEN.width,
+        height: SCREEN.height,
+        children: [
+          ...plan.walls.map(wallNode),
+          ...plan.sinks.map(sinkNode),
+          ...plan.fans.map(fanNode),
+          ...plan.portals.flatMap(portalNodes),
+          ...plan.swings.map(swingNode),
+          ...plan.gears.map(gearNode),
+          cupNode(plan.cup),
+        ],
+      },
       {
         name: "shells",
         width: SCREEN.width,
