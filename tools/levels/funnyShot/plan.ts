@@ -67,7 +67,7 @@ export const PLANS: LevelPlan[] = [
     cannon: { x: -280, y: 250, angle: 0, count: 10, power: 1000, gravity: 1 },
     cup: { x: 0, y: -330, target: 7 },
     walls: [board({ x: -375, y: 0 }, { x: -80, y: -250 }), board({ x: 330, y: -100 }, { x: 80, y: -250 })],
-    sinks: [{ x: 355, y: 250, width: 40, height: 320 }],
+    sinks: [{ x: 350, y: 250, width: 320, height: 50, angle: 90 }],
     baffles: [B2],
     win: [...slide(B2, 150, 0.2), ...hold(1)],
     wrong: hold(0.2),
@@ -128,7 +128,7 @@ export const PLANS: LevelPlan[] = [
     walls: [board({ x: -100, y: -400 }, { x: -100, y: -60 })],
     sinks: [
       { x: 150, y: -390, width: 450, height: 50 },
-      { x: -355, y: -60, width: 40, height: 340 },
+      { x: -350, y: -60, width: 340, height: 50, angle: -90 },
     ],
     portals: [{ from: { x: 200, y: -100 }, to: { x: 40, y: 0 }, angle: 180, impulse: 600 }],
     gears: [{ x: -330, y: -190, size: 80, points: [{ x: -170, y: -190 }], speed: 120, moveType: 1 }],
