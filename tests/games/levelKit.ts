@@ -145,6 +145,40 @@ export function runUntilDecided(level: PlacedLevel, seconds: number, dt = level.
   return isDecided();
 }
 
+/** One touch of a recorded play: seconds after the play begins, and what the finger does. */
+export interface TimedTouch {
+  at: number;
+  kind: "start" | "move" | "end";
+}
+
+/**
+ * Plays recorded touches from now: each is queued in the frame its time comes, at the world point
+ * `where` gives, on a clock stepped by `dt`, until `decided` or `seconds` pass; returns the seconds
+ * played (the level may be decided before all touches ran).
+ */
+export function replayTimedTouches<T extends TimedTouch>(
+  game: TestGame,
+  steps: readonly T[],
+  where: (step: T) => Vec2,
+  decided: () => boolean,
+  { dt, seconds }: { dt: number; seconds: number },
+): number {
+  let t = 0;
+  let next = 0;
+  while (t < seconds && !decided()) {
+    while (next < steps.length && steps[next].at <= t + 1e-9) {
+      const step = steps[next++];
+      const at = where(step);
+      if (step.kind === "start") game.touch.start(at);
+      else if (step.kind === "move") game.touch.move(at);
+      else game.touch.end(at);
+    }
+    game.stepFrames(1, dt);
+    t += dt;
+  }
+  return t;
+}
+
 /** The level the shell placed under the level root, once its state is `Playing`. */
 export function shellLevel(game: TestGame, maxFrames = 1200): Node {
   game.runUntil(() => {

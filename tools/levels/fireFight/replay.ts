@@ -3,6 +3,7 @@
 import type { Node } from "@engine/core";
 import type { TestGame } from "@engine/testing";
 import { FireFightGameLogic } from "@src/ctrls/game/fireFight/FireFightGameLogic";
+import { replayTimedTouches } from "@tests/games/levelKit";
 import { TOUCH_Y, type TouchStep } from "./sketch";
 
 /** Where a touch of a play lands, in world space. */
@@ -23,18 +24,5 @@ export function replayDuel(
   const limit = options.seconds ?? 60;
   const logic = root.getComponent(FireFightGameLogic);
   for (let i = 0; i < 600 && !logic?.startAniFinish; i++) game.stepFrames(1, dt);
-  let t = 0;
-  let next = 0;
-  while (t < limit && !decided()) {
-    while (next < steps.length && steps[next].at <= t + 1e-9) {
-      const step = steps[next++];
-      const at = touchPoint(root, step.x);
-      if (step.kind === "start") game.touch.start(at);
-      else if (step.kind === "move") game.touch.move(at);
-      else game.touch.end(at);
-    }
-    game.stepFrames(1, dt);
-    t += dt;
-  }
-  return t;
+  return replayTimedTouches(game, steps, (step) => touchPoint(root, step.x), decided, { dt, seconds: limit });
 }

@@ -2,6 +2,7 @@ import { Component, component, type Node, property, type Vec2 } from "@engine/co
 import { Label } from "@engine/render";
 import { Skeleton } from "@engine/skeleton";
 import { listenTouches, unlistenTouches } from "@src/ctrls/utils/common/touchSupport";
+import { EventDef } from "@src/defs/EventDef";
 import { App } from "@src/kinto/Index";
 import { FSCannonState, FSEventDef, unitOf } from "./FSEventDef";
 
@@ -94,7 +95,11 @@ export class FSCannon extends Component {
     this.isShooting = false;
     this.count = this._count - 1;
     this.dispatchCreateBullet();
-    if (this._count <= 0) return;
+    // The stock is out: told to whoever listens; the level itself decides on the recycled shells.
+    if (this._count <= 0) {
+      App.inst.dispatchEventWith(EventDef.GameOver);
+      return;
+    }
     if (this._state === FSCannonState.Start) this.shoot();
     else this.skeleton?.setAnimation(0, FSCannonAni.idle, true);
   }

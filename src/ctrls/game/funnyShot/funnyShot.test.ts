@@ -97,6 +97,8 @@ describe("shell shooting", () => {
     expect(cup.haveCount).toBe(3);
     expect(cup.node.getChildByName("num")?.getComponent(Label)?.string).toBe("3/3");
     expect(level.results).toEqual([true]);
+    // The last shot tells the bus, once and without data.
+    expect(level.reports).toEqual([undefined]);
   });
 
   it("released during its second shot still fires it, then idles with one left", () => {
@@ -107,6 +109,7 @@ describe("shell shooting", () => {
     level.game.step(2);
     expect(comp(FSCannon).count).toBe(1);
     expect(comp(FSWaterCup).haveCount).toBe(2);
+    expect(level.reports).toEqual([]);
     expect(level.results).toEqual([]);
   });
 
