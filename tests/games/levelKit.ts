@@ -115,16 +115,13 @@ export function dragInSteps(
   step = 40,
   settle = 1,
 ): void {
-  const { touch } = game;
-  touch.start(from);
-  game.stepFrames(1);
   const steps = Math.max(2, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / step));
-  for (let i = 1; i <= steps; i++) {
-    touch.move({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
-    game.stepFrames(1);
-  }
-  touch.end(to);
-  game.stepFrames(settle);
+  const points = [from];
+  for (let i = 1; i <= steps; i++)
+    points.push({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+  // The driver's drag ends with a frame after the release: the first of the settling frames.
+  game.touch.drag(points);
+  game.stepFrames(settle - 1);
 }
 
 /** Reads and places `<folder>/levels/<prefabId>`. */

@@ -7,15 +7,7 @@ import { createTestGame, type TestGame } from "@engine/testing";
 import { GameLogicBase } from "@src/ctrls/game/GameLogicBase";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
 import { GamingData } from "@src/datas/GamingData";
-import { recordVerdicts, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
-
-/** Where the shell's level root holds a level: the design centre. */
-export const DESIGN_CENTRE = { x: 375, y: 667 } as const;
-
-/** A node at the design centre to hold the level, as the shell's level root holds it. */
-export function levelHolder(game: TestGame): Node {
-  return game.scene.getChildByName("LevelHolder") ?? game.add({ name: "LevelHolder", ...DESIGN_CENTRE });
-}
+import { levelHolder, recordVerdicts, startLevelNode, switchOnWorlds } from "@tests/games/levelPlacement";
 
 export interface PlayOutOptions {
   folder: string;

@@ -6,7 +6,7 @@ import { type Drag, playDrags } from "./play";
 import { FOLDER } from "./prefab";
 import "@src/ctrls/game/buildBlockPave";
 
-export { levelHolder } from "../playKit";
+export { levelHolder } from "@tests/games/levelPlacement";
 
 export const PLAY_DT = 1 / 15;
 

@@ -4,7 +4,7 @@ import { type LevelRecord, playStrokes } from "./play";
 import { FOLDER, type Level } from "./prefab";
 import "@src/ctrls/game/graphicChallenge";
 
-export { levelHolder } from "../playKit";
+export { levelHolder } from "@tests/games/levelPlacement";
 
 export const PLAY_DT = 1 / 15;
 /** Long enough for the wolf to reach the sheep from across the band. */

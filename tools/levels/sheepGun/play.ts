@@ -3,23 +3,14 @@ import { RigidBody } from "@engine/physics";
 import type { TestGame } from "@engine/testing";
 import type { Play, PreAction } from "./sketch";
 
-export { loadFolderRes } from "@tests/games/levelPlacement";
+export { levelHolder, loadFolderRes } from "@tests/games/levelPlacement";
 
-/** The level root's place in the shell: under a node at the design area's centre. */
-export const DESIGN_CENTRE: Readonly<Vec2> = { x: 375, y: 667 };
 /** Rub strokes go back and forth this far. */
 const RUB_STROKE = 24;
 /** Frames a drag takes from its start to its end. */
 const DRAG_STEPS = 12;
 /** The aim's drag out from the shooter, in frames, before the release. */
 const AIM_STEPS = 3;
-
-/** A node at the design centre to hold the level, as the shell's level root holds it. */
-export function levelHolder(game: TestGame): Node {
-  const holder = game.scene.getChildByName("LevelHolder");
-  if (holder) return holder;
-  return game.add({ name: "LevelHolder", x: DESIGN_CENTRE.x, y: DESIGN_CENTRE.y });
-}
 
 /** The frames the moves of `pre` take when played by `playMoves`. */
 export function preFrames(pre: readonly PreAction[]): number {
