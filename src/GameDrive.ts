@@ -1,6 +1,6 @@
 import { collisionManager } from "@engine/collision";
 import { Component, component, log, property } from "@engine/core";
-import { DebugDrawFlags, physics } from "@engine/physics";
+import { DebugDrawFlags, physicsSettings } from "@engine/physics/settings";
 import { host } from "@engine/sys";
 import { BuildFlags } from "./buildFlags";
 import { Config } from "./Config";
@@ -65,15 +65,15 @@ export class GameDrive extends Component {
 
   private gameConfig(): void {
     collisionManager.enabled = true;
-    physics.enabled = true;
-    physics.fixedStepAccumulator = true;
+    physicsSettings.enabled = true;
+    physicsSettings.fixedStepAccumulator = true;
     if (this.isDebug) {
       if (this.showBoundingBox) {
         collisionManager.enabledDrawBoundingBox = true;
         collisionManager.enabledDebugDraw = true;
       }
       if (this.showPhysicsDraw)
-        physics.debugDraw = DebugDrawFlags.Aabb | DebugDrawFlags.Joint | DebugDrawFlags.Shape;
+        physicsSettings.debugDraw = DebugDrawFlags.Aabb | DebugDrawFlags.Joint | DebugDrawFlags.Shape;
     }
     log.silence(!(this.isDebug && this.showLog));
   }

@@ -9,22 +9,29 @@ import {
 } from "@box2d/core";
 // The particle extension patches the world and its bodies; it must load before the world exists.
 import "@box2d/particles";
-import { director, type EngineSystem, log, type Node, seededRandom, type Vec2, walkPreOrder } from "../core";
-import { CollisionMatrix } from "./CollisionMatrix";
+import {
+  director,
+  type EngineSystem,
+  log,
+  type Node,
+  Phase,
+  seededRandom,
+  type Vec2,
+  walkPreOrder,
+} from "../core";
+import type { CollisionMatrix } from "./CollisionMatrix";
 import { ContactRouter } from "./ContactRouter";
-import { collectDebugGeometry, type DebugGeometry } from "./debugGeometry";
+import { collectDebugGeometry } from "./debugGeometry";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import type { RigidBody } from "./RigidBody";
 import {
-  DEFAULT_GRAVITY,
-  DebugDrawFlags,
-  FIXED_TIME_STEP,
+  type DebugGeometry,
   MAX_SINGLE_STEP,
-  MAX_SUB_STEPS,
-  POSITION_ITERATIONS,
+  type PhysicsSettings,
+  type PhysicsWorldLink,
   type ProjectPhysicsData,
+  physicsSettings,
   UNITS_PER_METRE,
-  VELOCITY_ITERATIONS,
 } from "./settings";
 
 /** Something that runs right before every fixed step (a mouse joint moving its target). */
@@ -55,23 +62,14 @@ class Goodbyes extends b2DestructionListener {
 }
 
 /**
- * The one physics world: global switch, gravity, fixed steps, node/body sync before and after the
- * steps, and world changes asked for while the solver is busy, applied right after it.
+ * The one physics world: fixed steps, node/body sync before and after the steps, and world changes
+ * asked for while the solver is busy, applied right after it. The switches, step settings, gravity
+ * and groups are `physicsSettings`' (set before any game loads the world); the same names here read
+ * and write them.
  */
-export class PhysicsManager implements EngineSystem {
+export class PhysicsManager implements EngineSystem, PhysicsWorldLink {
   /** Scene units per solver metre. */
   readonly unitsPerMetre = UNITS_PER_METRE;
-  /** Off: no step, no contact, no time accumulated; bodies stay where they are. */
-  enabled = false;
-  /** On: fixed steps of `fixedTimeStep`; off: one step of the frame's dt, capped. */
-  fixedStepAccumulator = false;
-  fixedTimeStep = FIXED_TIME_STEP;
-  velocityIterations = VELOCITY_ITERATIONS;
-  positionIterations = POSITION_ITERATIONS;
-  maxSubSteps = MAX_SUB_STEPS;
-  /** `DebugDrawFlags` bits for the browser's overlay. */
-  debugDraw: number = DebugDrawFlags.None;
-  readonly collisionMatrix = new CollisionMatrix();
   /** Fixed steps taken since the last reset. */
   stepCount = 0;
 
@@ -80,11 +78,11 @@ export class PhysicsManager implements EngineSystem {
   /** @internal */ readonly _stepListeners = new Set<StepListener>();
   /** @internal */ readonly _stepObservers = new Set<StepObserver>();
 
+  private readonly settings: PhysicsSettings = physicsSettings;
   private _world!: b2World;
   private _ground!: b2Body;
   private readonly router = new ContactRouter();
   private readonly goodbyes = new Goodbyes();
-  private readonly _gravity: Vec2 = { x: DEFAULT_GRAVITY.x, y: DEFAULT_GRAVITY.y };
   private readonly stepConfig: b2StepConfig = {
     velocityIterations: 8,
     positionIterations: 3,
@@ -101,6 +99,63 @@ export class PhysicsManager implements EngineSystem {
 
   constructor() {
     this.createWorld();
+    this.settings._attach(this);
+  }
+
+  /** Off: no step, no contact, no time accumulated; bodies stay where they are. */
+  get enabled(): boolean {
+    return this.settings.enabled;
+  }
+  set enabled(on: boolean) {
+    this.settings.enabled = on;
+  }
+
+  /** On: fixed steps of `fixedTimeStep`; off: one step of the frame's dt, capped. */
+  get fixedStepAccumulator(): boolean {
+    return this.settings.fixedStepAccumulator;
+  }
+  set fixedStepAccumulator(on: boolean) {
+    this.settings.fixedStepAccumulator = on;
+  }
+
+  get fixedTimeStep(): number {
+    return this.settings.fixedTimeStep;
+  }
+  set fixedTimeStep(seconds: number) {
+    this.settings.fixedTimeStep = seconds;
+  }
+
+  get velocityIterations(): number {
+    return this.settings.velocityIterations;
+  }
+  set velocityIterations(count: number) {
+    this.settings.velocityIterations = count;
+  }
+
+  get positionIterations(): number {
+    return this.settings.positionIterations;
+  }
+  set positionIterations(count: number) {
+    this.settings.positionIterations = count;
+  }
+
+  get maxSubSteps(): number {
+    return this.settings.maxSubSteps;
+  }
+  set maxSubSteps(count: number) {
+    this.settings.maxSubSteps = count;
+  }
+
+  /** `DebugDrawFlags` bits for the browser's overlay. */
+  get debugDraw(): number {
+    return this.settings.debugDraw;
+  }
+  set debugDraw(flags: number) {
+    this.settings.debugDraw = flags;
+  }
+
+  get collisionMatrix(): CollisionMatrix {
+    return this.settings.collisionMatrix;
   }
 
   /** @internal The solver world (engine-internal). */
@@ -114,13 +169,11 @@ export class PhysicsManager implements EngineSystem {
   }
 
   get gravity(): Vec2 {
-    return { x: this._gravity.x, y: this._gravity.y };
+    return this.settings.gravity;
   }
 
   set gravity(value: Readonly<Vec2>) {
-    this._gravity.x = value.x;
-    this._gravity.y = value.y;
-    this._world.SetGravity(new b2Vec2(value.x / UNITS_PER_METRE, value.y / UNITS_PER_METRE));
+    this.settings.gravity = value;
   }
 
   /** True while the solver steps or world changes are being applied. */
@@ -130,26 +183,22 @@ export class PhysicsManager implements EngineSystem {
 
   /** Takes the groups, the collision matrix and the physics settings of the project data. */
   configure(project: ProjectPhysicsData): void {
-    if (project.groups) this.setCollisionMatrix(project.groups, project.collisionMatrix ?? {});
-    const settings = project.physics;
-    if (!settings) return;
-    if (settings.gravity) this.gravity = settings.gravity;
-    if (settings.fixedTimeStep && settings.fixedTimeStep > 0) this.fixedTimeStep = settings.fixedTimeStep;
-    if (settings.velocityIterations) this.velocityIterations = settings.velocityIterations;
-    if (settings.positionIterations) this.positionIterations = settings.positionIterations;
-    if (settings.maxSubSteps) this.maxSubSteps = settings.maxSubSteps;
-    if (settings.fixedStepAccumulator !== undefined)
-      this.fixedStepAccumulator = settings.fixedStepAccumulator;
+    this.settings.configure(project);
   }
 
   /** `matrix[group]` lists the groups it collides with; takes effect as colliders are (re-)applied. */
   setCollisionMatrix(groups: readonly string[], matrix: Readonly<Record<string, readonly string[]>>): void {
-    this.collisionMatrix.set(groups, matrix);
+    this.settings.setCollisionMatrix(groups, matrix);
   }
 
   /** What the debug overlay draws for the current `debugDraw` flags, in world units. */
   debugGeometry(): DebugGeometry {
-    return collectDebugGeometry(this._world, this.debugDraw);
+    return collectDebugGeometry(this._world, this.settings.debugDraw);
+  }
+
+  /** @internal */
+  _gravityChanged(gravity: Readonly<Vec2>): void {
+    this._world.SetGravity(new b2Vec2(gravity.x / UNITS_PER_METRE, gravity.y / UNITS_PER_METRE));
   }
 
   /** The bodies in the world, in the order they entered it. */
@@ -186,18 +235,20 @@ export class PhysicsManager implements EngineSystem {
   }
 
   run(dt: number): void {
-    if (!this.enabled) return;
+    const settings = this.settings;
+    if (!settings.enabled) return;
     this._retryPendingJoints(true);
     for (const body of this._bodies) body._syncFromNode();
-    if (this.fixedStepAccumulator) {
+    if (settings.fixedStepAccumulator) {
+      const fixed = settings.fixedTimeStep;
       this.accumulator += dt;
       let steps = 0;
-      while (this.accumulator + STEP_EPSILON >= this.fixedTimeStep && steps < this.maxSubSteps) {
-        this.step(this.fixedTimeStep);
-        this.accumulator = Math.max(0, this.accumulator - this.fixedTimeStep);
+      while (this.accumulator + STEP_EPSILON >= fixed && steps < settings.maxSubSteps) {
+        this.step(fixed);
+        this.accumulator = Math.max(0, this.accumulator - fixed);
         steps++;
       }
-      if (this.accumulator >= this.fixedTimeStep) this.accumulator %= this.fixedTimeStep;
+      if (this.accumulator >= fixed) this.accumulator %= fixed;
     } else if (dt > 0) {
       this.step(Math.min(dt, MAX_SINGLE_STEP));
     }
@@ -213,17 +264,9 @@ export class PhysicsManager implements EngineSystem {
     this._stepListeners.clear();
     this._stepObservers.clear();
     this.router.clear();
-    this.enabled = false;
-    this.fixedStepAccumulator = false;
-    this.fixedTimeStep = FIXED_TIME_STEP;
-    this.velocityIterations = VELOCITY_ITERATIONS;
-    this.positionIterations = POSITION_ITERATIONS;
-    this.maxSubSteps = MAX_SUB_STEPS;
-    this.debugDraw = DebugDrawFlags.None;
+    this.settings.reset();
     this.accumulator = 0;
     this.stepCount = 0;
-    this._gravity.x = DEFAULT_GRAVITY.x;
-    this._gravity.y = DEFAULT_GRAVITY.y;
     this.createWorld();
   }
 
@@ -253,8 +296,8 @@ export class PhysicsManager implements EngineSystem {
 
   private step(dt: number): void {
     for (const listener of this._stepListeners) listener._beforeStep();
-    this.stepConfig.velocityIterations = this.velocityIterations;
-    this.stepConfig.positionIterations = this.positionIterations;
+    this.stepConfig.velocityIterations = this.settings.velocityIterations;
+    this.stepConfig.positionIterations = this.settings.positionIterations;
     this.stepConfig.particleIterations = this._world.CalculateReasonableParticleIterations(dt);
     this.busy = true;
     const random = Math.random;
@@ -287,7 +330,7 @@ export class PhysicsManager implements EngineSystem {
 
   private createWorld(): void {
     this.pivots = seededRandom(PIVOT_SEED);
-    const g = this._gravity;
+    const g = this.settings.gravity;
     this._world = b2World.Create(new b2Vec2(g.x / UNITS_PER_METRE, g.y / UNITS_PER_METRE));
     this._world.SetContactListener(this.router);
     this._world.SetDestructionListener(this.goodbyes);
@@ -296,3 +339,4 @@ export class PhysicsManager implements EngineSystem {
 }
 
 export const physics = new PhysicsManager();
+director.registerSystem(Phase.Physics, physics);

@@ -9,18 +9,7 @@ import {
   type b2World,
 } from "@box2d/core";
 import type { Vec2 } from "../core";
-import { DebugDrawFlags, UNITS_PER_METRE } from "./settings";
-
-/** What the debug overlay draws, in world units. */
-export interface DebugGeometry {
-  polygons: { points: Vec2[]; awake: boolean }[];
-  circles: { center: Vec2; radius: number; awake: boolean }[];
-  segments: { a: Vec2; b: Vec2 }[];
-  /** From each joint's anchor on its first body to the one on its second. */
-  joints: { a: Vec2; b: Vec2 }[];
-  boxes: { x: number; y: number; width: number; height: number }[];
-  particles: { center: Vec2; radius: number }[];
-}
+import { DebugDrawFlags, type DebugGeometry, emptyDebugGeometry, UNITS_PER_METRE } from "./settings";
 
 const point = new b2Vec2();
 
@@ -69,14 +58,7 @@ function addBoxes(out: DebugGeometry, fixture: b2Fixture): void {
 
 /** The shapes, joints, boxes and particles of the world that `flags` ask for. */
 export function collectDebugGeometry(world: b2World, flags: number): DebugGeometry {
-  const out: DebugGeometry = {
-    polygons: [],
-    circles: [],
-    segments: [],
-    joints: [],
-    boxes: [],
-    particles: [],
-  };
+  const out = emptyDebugGeometry();
   for (let body = world.GetBodyList(); body; body = body.GetNext()) {
     const xf = body.GetTransform();
     for (let f = body.GetFixtureList(); f; f = f.GetNext()) {

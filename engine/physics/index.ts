@@ -1,11 +1,7 @@
-import { director, Phase } from "../core";
-import { physics } from "./PhysicsManager";
-
 export { CollisionMatrix, type GroupFilter } from "./CollisionMatrix";
 export type { ContactCallback, ContactCallbackName } from "./ContactRouter";
 export { cleanOutline, convexParts, MAX_POLYGON_VERTICES, MIN_PART_AREA } from "./convexParts";
 export { DistanceJoint } from "./DistanceJoint";
-export type { DebugGeometry } from "./debugGeometry";
 export { Joint } from "./Joint";
 export { MouseJoint, type TouchLocation } from "./MouseJoint";
 export { PhysicsBoxCollider } from "./PhysicsBoxCollider";
@@ -18,8 +14,13 @@ export { PhysicsPolygonCollider } from "./PhysicsPolygonCollider";
 export * from "./particles";
 export { RevoluteJoint } from "./RevoluteJoint";
 export { RigidBody, RigidBodyType } from "./RigidBody";
-export { DebugDrawFlags, type ProjectPhysicsData, UNITS_PER_METRE } from "./settings";
+export {
+  DebugDrawFlags,
+  type DebugGeometry,
+  PhysicsSettings,
+  type ProjectPhysicsData,
+  physicsSettings,
+  UNITS_PER_METRE,
+} from "./settings";
 export type { PhysicsShape } from "./solverShapes";
 export { WeldJoint } from "./WeldJoint";
-
-director.registerSystem(Phase.Physics, physics);

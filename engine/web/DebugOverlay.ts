@@ -1,6 +1,6 @@
 import { collisionManager } from "../collision";
 import type { Mat23, Vec2 } from "../core";
-import { type DebugGeometry, physics } from "../physics";
+import { type DebugGeometry, physicsSettings } from "../physics/settings";
 
 const AWAKE = { fill: "rgba(90,220,120,0.3)", line: "rgb(90,220,120)" };
 const ASLEEP = { fill: "rgba(150,150,150,0.3)", line: "rgb(150,150,150)" };
@@ -14,13 +14,15 @@ type Style = { fill: string; line: string };
 
 /**
  * The debug drawings the driver switches on, over the main camera's picture in world units: the
- * physics world's shapes, joints, boxes and particles (`physics.debugDraw` flags) and the collision
- * manager's shapes (`enabledDebugDraw`) and world boxes (`enabledDrawBoundingBox`).
+ * physics world's shapes, joints, boxes and particles (`physicsSettings.debugDraw` flags) and the
+ * collision manager's shapes (`enabledDebugDraw`) and world boxes (`enabledDrawBoundingBox`).
  */
 export class DebugOverlay {
   get active(): boolean {
     return (
-      physics.debugDraw !== 0 || collisionManager.enabledDebugDraw || collisionManager.enabledDrawBoundingBox
+      physicsSettings.debugDraw !== 0 ||
+      collisionManager.enabledDebugDraw ||
+      collisionManager.enabledDrawBoundingBox
     );
   }
 
@@ -31,7 +33,7 @@ export class DebugOverlay {
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.lineWidth = LINE_PIXELS / Math.max(1e-6, Math.hypot(view.a, view.b));
-    if (physics.debugDraw !== 0) drawPhysics(ctx, physics.debugGeometry());
+    if (physicsSettings.debugDraw !== 0) drawPhysics(ctx, physicsSettings.debugGeometry());
     if (collisionManager.enabledDebugDraw || collisionManager.enabledDrawBoundingBox) drawColliders(ctx);
     ctx.restore();
   }

@@ -2,7 +2,7 @@ import { bundles, compilePrefab, getAssetType, parseAssetUrl } from "../assets";
 import { audio } from "../audio";
 import { collisionManager } from "../collision";
 import { director, log, type Node, Phase, type Vec2 } from "../core";
-import { type ProjectPhysicsData, physics } from "../physics";
+import { type ProjectPhysicsData, physicsSettings } from "../physics/settings";
 import { classifyUserAgent, host, http, screen, storage } from "../sys";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { FetchHttpTransport } from "./FetchHttpTransport";
@@ -117,7 +117,7 @@ export class WebGame {
     const sound = typeof AudioContext === "undefined" ? null : new WebAudioBackend(() => new AudioContext());
     if (sound) audio.backend = sound;
     this.stopUnlock = sound?.unlockOn(window) ?? (() => {});
-    physics.configure(project);
+    physicsSettings.configure(project);
     collisionManager.configure(project);
     screen.configure({ design: this.design });
     const ctx = canvas.getContext("2d");
