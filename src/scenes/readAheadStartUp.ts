@@ -20,6 +20,6 @@ export function readAheadStartUp(): void {
   uiPackages.readAhead(UIDef.Pack.Loading);
   void bundles.readAhead(Config.firstNeedLoadRes.map((res) => `resources://${res.url}`));
   uiPackages.readAhead(UIDef.Pack.Main);
-  void bundles.readAheadIndex("games");
+  bundles.readAheadIndex("games");
   void bundles.readAhead(mainScreenPictures());
 }
