@@ -18,6 +18,10 @@ describe("AssetIndex.parse", () => {
     ],
     [entry({ file: "/etc/passwd" }), /: assets\[0\]\.file: .* is not a file name inside the bundle$/],
     [entry({ file: "a\\..\\b.json" }), /: assets\[0\]\.file: .* is not a file name inside the bundle$/],
+    ...["a//b.json", "a/./b.json", "a/..", "dir/"].map((file): [string, RegExp] => [
+      entry({ file }),
+      /: assets\[0\]\.file: .* is not a file name inside the bundle$/,
+    ]),
     [entry({ deps: {} }), /: assets\[0\]\.deps: must be a list$/],
     [entry({ deps: [{ url: "" }] }), /: assets\[0\]\.deps\[0\]\.url: must be a non-empty text$/],
     [
@@ -31,6 +35,12 @@ describe("AssetIndex.parse", () => {
     ],
   ])("%s fails with %s", (text, message) => {
     expect(() => AssetIndex.parse(FILE, text)).toThrow(message);
+  });
+
+  it("accepts file names whose segments only contain dots", () => {
+    expect(AssetIndex.parse(FILE, entry({ file: "a/..b/c..json" })).find("a", null)?.entry.file).toBe(
+      "a/..b/c..json",
+    );
   });
 
   it("finds an image as its frame by default and as its texture on request", () => {

@@ -39,5 +39,6 @@ export const noLoader: AssetLoader = {
 /** A bundle-relative file name that stays inside its bundle folder. */
 export function isSafeFileName(file: string): boolean {
   if (file === "" || file.startsWith("/") || file.includes("\\") || file.includes("\0")) return false;
-  return file.split("/").every((segment) => segment !== "" && segment !== "." && segment !== "..");
+  // No empty, "." or ".." segment (checked for every file of an index, so without splitting).
+  return !/(?:^|\/)\.{0,2}(?:\/|$)/.test(file);
 }

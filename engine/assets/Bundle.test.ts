@@ -1,11 +1,12 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../core";
 import { captureLog } from "./fixtures/components";
 import {
   type Asset,
+  AssetIndex,
   type AssetLoader,
   type AssetType,
   type AudioClip,
@@ -169,6 +170,29 @@ describe("bundles", () => {
     bundles.open("uipacks", (err) => errors.push(String(err?.message)));
     director.frame(DT);
     expect(errors).toEqual(["uipacks/index.json: file not found"]);
+  });
+
+  it("parses an index read ahead once: not on fetching, then for the read-ahead and the opening alike", async () => {
+    const files = new NodeFileLoader(FIXTURES);
+    const text = (bundle: string, file: string) =>
+      new Promise<string>((resolve, reject) =>
+        files.read(bundle, file, "text", (err, data) => (err ? reject(err) : resolve(String(data)))),
+      );
+    bundles.loader = {
+      read: (bundle, file, kind, done) => files.read(bundle, file, kind, done),
+      readAhead: async (bundle, file) => ({ text: () => text(bundle, file) }),
+    };
+    const parse = vi.spyOn(AssetIndex, "parse");
+    try {
+      bundles.readAheadIndex("resources");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(parse).not.toHaveBeenCalled();
+      await bundles.readAhead(["resources://sprite/ui/btn"]);
+      open("resources");
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it("forgets every bundle and asset on director.reset", () => {

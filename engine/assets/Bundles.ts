@@ -14,7 +14,10 @@ export class Bundles implements BundleHost {
   loader: AssetLoader = noLoader;
   private readonly open_ = new Map<string, Bundle>();
   private readonly opening = new Map<string, OpenAnswer[]>();
-  private readonly aheadIndexes = new Map<string, Promise<AssetIndex | null>>();
+  /** The text of each index read ahead; parsed only when a read-ahead needs it or the bundle opens. */
+  private readonly aheadTexts = new Map<string, Promise<string | null>>();
+  /** Each index parsed once, by the first of read-ahead and opening that needs it. */
+  private readonly parsed = new Map<string, { text: string; index: AssetIndex }>();
 
   /** Answers in a later frame with the bundle (the same object when already open) or an error. */
   open(name: string, cb: OpenAnswer): void {
@@ -63,24 +66,36 @@ export class Bundles implements BundleHost {
     return Promise.all(urls.map((url) => this.readAheadAsset(url, new Set())));
   }
 
-  /** Like `readAhead`, for a bundle's index alone (the bundle opens on its first use). */
-  readAheadIndex(name: string): Promise<AssetIndex | null> {
-    const held = this.aheadIndexes.get(name);
-    if (held) return held;
-    const fetched = BUNDLE_NAMES.includes(name) ? this.loader.readAhead?.(name, "index.json") : undefined;
-    const index = (fetched ?? Promise.resolve(null))
-      .then((file) => file?.text() ?? null)
-      .then((text) => (text === null ? null : AssetIndex.parse(`${name}/index.json`, text)))
-      .catch(() => null);
-    this.aheadIndexes.set(name, index);
-    return index;
+  /** Like `readAhead`, for a bundle's index alone: fetched, not parsed (the bundle opens on its first use). */
+  readAheadIndex(name: string): void {
+    this.aheadText(name);
+  }
+
+  private aheadText(name: string): Promise<string | null> {
+    let text = this.aheadTexts.get(name);
+    if (!text) {
+      const fetched = BUNDLE_NAMES.includes(name) ? this.loader.readAhead?.(name, "index.json") : undefined;
+      text = (fetched ?? Promise.resolve(null)).then((file) => file?.text() ?? null).catch(() => null);
+      this.aheadTexts.set(name, text);
+    }
+    return text;
+  }
+
+  /** The index read ahead, parsed (once) for a read-ahead that looks an asset up in it. */
+  private async aheadIndex(name: string): Promise<AssetIndex | null> {
+    const text = await this.aheadText(name);
+    try {
+      return text === null ? null : this.parseIndex(name, text);
+    } catch {
+      return null;
+    }
   }
 
   private async readAheadAsset(url: string, seen: Set<string>): Promise<ReadAheadFile | null> {
     const parsed = parseAssetUrl(url, "resources");
     if (!parsed || seen.has(`${parsed.bundle}://${parsed.path}`)) return null;
     seen.add(`${parsed.bundle}://${parsed.path}`);
-    const index = await this.readAheadIndex(parsed.bundle);
+    const index = await this.aheadIndex(parsed.bundle);
     const found = index?.find(parsed.path, null);
     if (!found) return null;
     const file = this.loader.readAhead?.(parsed.bundle, found.entry.file) ?? Promise.resolve(null);
@@ -93,14 +108,24 @@ export class Bundles implements BundleHost {
     for (const bundle of this.open_.values()) bundle.close();
     this.open_.clear();
     this.opening.clear();
-    this.aheadIndexes.clear();
+    this.aheadTexts.clear();
+    this.parsed.clear();
+  }
+
+  /** A large index (the level bundle's) costs tens of milliseconds to parse: it is parsed once. */
+  private parseIndex(name: string, text: string): AssetIndex {
+    const held = this.parsed.get(name);
+    if (held?.text === text) return held.index;
+    const index = AssetIndex.parse(`${name}/index.json`, text);
+    this.parsed.set(name, { text, index });
+    return index;
   }
 
   private makeBundle(name: string, text: unknown): { err: Error | null; bundle: Bundle | null } {
     try {
       return {
         err: null,
-        bundle: new Bundle(name, AssetIndex.parse(`${name}/index.json`, String(text)), this),
+        bundle: new Bundle(name, this.parseIndex(name, String(text)), this),
       };
     } catch (e) {
       return { err: e as Error, bundle: null };

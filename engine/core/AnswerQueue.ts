@@ -15,6 +15,13 @@ interface Answer {
  * each waits for the answers phase of a later frame, once its delay has passed.
  */
 export class AnswerQueue {
+  /**
+   * Told of every answer posted: a front end that paces frames by the display may run a frame sooner
+   * for it (the browser does, so that a chain of loads does not wait a display frame per step).
+   */
+  onPost: ((delaySeconds: number) => void) | null = null;
+  /** Answers delivered so far. */
+  delivered = 0;
   private queue: Answer[] = [];
 
   get size(): number {
@@ -23,6 +30,7 @@ export class AnswerQueue {
 
   post(callback: () => void, delaySeconds = 0): void {
     this.queue.push({ callback, dueTime: clock.time + Math.max(0, delaySeconds), frame: clock.frameCount });
+    this.onPost?.(delaySeconds);
   }
 
   /** The answers phase: ready answers in post order; those posted now wait a frame. */
@@ -62,6 +70,7 @@ export class AnswerQueue {
         continue;
       }
       delivered++;
+      this.delivered++;
       try {
         answer.callback();
       } catch (err) {

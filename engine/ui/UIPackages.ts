@@ -50,25 +50,25 @@ export class UIPackages {
 
   /**
    * Where the loader reads ahead (the browser): starts fetching a package's file and its pictures
-   * before the package is loaded, so that its load finds them fetched. Loads nothing.
+   * before the package is loaded, so that its load finds them fetched. Loads nothing. Resolves once
+   * they are fetched (or cannot be).
    */
-  readAhead(path: string, bundle = DEFAULT_BUNDLE): void {
+  async readAhead(path: string, bundle = DEFAULT_BUNDLE): Promise<void> {
     const where = `${bundle}/${path}`;
     const name = path.slice(path.lastIndexOf("/") + 1);
-    bundles
-      .readAhead([`${bundle}://${path}`])
-      .then(async ([file]) => {
-        if (!file) return;
-        const pkg = new UIPackage(name, bundle, checkPackage(JSON.parse(await file.text()), where));
-        const pictures: string[] = [];
-        for (const resName of pkg.resourceNames) {
-          const res = pkg.resource(resName);
-          if (res?.kind === "image" && res.file) pictures.push(`${bundle}://${res.file}`);
-        }
-        await bundles.readAhead(pictures);
-      })
+    try {
+      const [file] = await bundles.readAhead([`${bundle}://${path}`]);
+      if (!file) return;
+      const pkg = new UIPackage(name, bundle, checkPackage(JSON.parse(await file.text()), where));
+      const pictures: string[] = [];
+      for (const resName of pkg.resourceNames) {
+        const res = pkg.resource(resName);
+        if (res?.kind === "image" && res.file) pictures.push(`${bundle}://${res.file}`);
+      }
+      await bundles.readAhead(pictures);
+    } catch {
       // The package's load reports what is wrong with it.
-      .catch(() => {});
+    }
   }
 
   /** The object of "ui://<pack>/<res>", or null (with a warning) when the package or resource is unknown. */

@@ -8,11 +8,26 @@ import {
 
 type Done = (err: Error | null, data: unknown) => void;
 
+/**
+ * Read-aheads in flight at once. A browser opens six connections to a host over HTTP/1.1; a start-up
+ * reads ahead some eighty files, and a read the game waits for must not queue behind them all.
+ */
+const READ_AHEAD_CONNECTIONS = 4;
+
+/** A file asked ahead: its fetch, and until the fetch begins, what begins it at a priority. */
+interface AheadFile {
+  bytes: Promise<Blob>;
+  begin: ((priority: RequestPriority) => void) | null;
+}
+
 /** Reads bundle files by fetch from `<base>/<bundle>/<file>`; images and sounds come back decoded. */
 export class FetchLoader implements AssetLoader {
   private audio: OfflineAudioContext | null = null;
   /** Files fetched ahead of their reads, by bundle and file; a read takes its entry. */
-  private readonly ahead = new Map<string, Promise<Blob>>();
+  private readonly ahead = new Map<string, AheadFile>();
+  /** Read-aheads waiting for a connection, in the order asked. */
+  private readonly aheadQueue: AheadFile[] = [];
+  private aheadInFlight = 0;
 
   /**
    * `base`: the folder holding the bundles, relative to the page (e.g. "assets"); `decodeAudio`:
@@ -30,8 +45,14 @@ export class FetchLoader implements AssetLoader {
       done(new Error(`${name}: not a file name inside the bundle`), null);
       return;
     }
-    const fetched = this.ahead.get(name) ?? this.fetchBytes(bundle, file, name);
+    const asked = this.ahead.get(name);
     this.ahead.delete(name);
+    if (asked?.begin) {
+      // Still waiting for its turn: fetched now, at the priority of a read.
+      this.aheadQueue.splice(this.aheadQueue.indexOf(asked), 1);
+      asked.begin("auto");
+    }
+    const fetched = asked?.bytes ?? this.fetchBytes(bundle, file, name);
     // `done` runs outside the promise chain, so a throw inside it is never taken for a failed read.
     fetched
       .then((bytes) => this.decode(bytes, name, kind))
@@ -46,18 +67,48 @@ export class FetchLoader implements AssetLoader {
     const name = `${bundle}/${file}`;
     if (!isSafeFileName(bundle) || bundle.includes("/") || !isSafeFileName(file))
       return Promise.resolve(null);
-    let fetched = this.ahead.get(name);
-    if (!fetched) {
-      // Behind the reads the game makes now.
-      fetched = this.fetchBytes(bundle, file, name, "low");
-      // A failure is the read's to report.
-      fetched.catch(() => {});
-      this.ahead.set(name, fetched);
+    let asked = this.ahead.get(name);
+    if (!asked) {
+      asked = this.queueAhead(bundle, file, name);
+      this.ahead.set(name, asked);
     }
-    return fetched.then(
+    return asked.bytes.then(
       (bytes) => bytes,
       () => null,
     );
+  }
+
+  private queueAhead(bundle: string, file: string, name: string): AheadFile {
+    let begin!: (priority: RequestPriority) => void;
+    const turn = new Promise<RequestPriority>((resolve) => {
+      begin = resolve;
+    });
+    const asked: AheadFile = {
+      bytes: turn.then((priority) => this.fetchBytes(bundle, file, name, priority)),
+      begin: (priority) => {
+        asked.begin = null;
+        begin(priority);
+      },
+    };
+    // A failure is the read's to report.
+    asked.bytes.catch(() => {});
+    this.aheadQueue.push(asked);
+    this.nextAhead();
+    return asked;
+  }
+
+  private nextAhead(): void {
+    while (this.aheadInFlight < READ_AHEAD_CONNECTIONS && this.aheadQueue.length > 0) {
+      const asked = this.aheadQueue.shift()!;
+      this.aheadInFlight++;
+      const done = () => {
+        this.aheadInFlight--;
+        this.nextAhead();
+      };
+      asked.bytes.then(done, done);
+      // Behind the reads the game makes now.
+      asked.begin?.("low");
+    }
   }
 
   private async fetchBytes(

@@ -1,20 +1,18 @@
 import { bundles, compilePrefab, getAssetType, parseAssetUrl } from "../assets";
 import { audio } from "../audio";
 import { collisionManager } from "../collision";
-import { director, log, type Node, Phase, type Vec2 } from "../core";
+import { director, type EngineSystem, log, type Node, Phase, type Vec2 } from "../core";
 import { type ProjectPhysicsData, physicsSettings } from "../physics/settings";
 import { classifyUserAgent, host, http, screen, storage } from "../sys";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { FetchHttpTransport } from "./FetchHttpTransport";
 import { FetchLoader } from "./FetchLoader";
+import { FramePacer } from "./FramePacer";
 import { LocalStorageBackend } from "./LocalStorageBackend";
 import { PointerInput } from "./PointerInput";
 import { type DesignSize, ViewFit } from "./ViewFit";
 import { WebAudioBackend } from "./WebAudioBackend";
 
-/** The browser clamps a frame to this, so a stalled tab does not leap. */
-const MAX_DT = 0.1;
-const FIRST_DT = 1 / 60;
 const FALLBACK_DESIGN: DesignSize = { width: 750, height: 1334 };
 
 export interface WebGameOptions {
@@ -87,7 +85,7 @@ function loadSceneAssets(scene: unknown, done: () => void): void {
 /**
  * The browser front end: wires the engine's backends to the browser, fits the design area to the
  * canvas, draws in the render phase, turns pointer events into touches and drives
- * `director.frame(dt)` from requestAnimationFrame.
+ * `director.frame(dt)` from requestAnimationFrame, with catch-up frames for answers (FramePacer).
  */
 export class WebGame {
   readonly fit = new ViewFit();
@@ -97,7 +95,17 @@ export class WebGame {
   readonly opened: Promise<Node>;
   private design: DesignSize = FALLBACK_DESIGN;
   private frameId = 0;
-  private last: number | null = null;
+  private drawing = true;
+  private readonly painter: EngineSystem = { run: () => this.drawing && this.renderer.run() };
+  private readonly catchUpChannel = new MessageChannel();
+  private readonly pacer = new FramePacer(
+    { frame: (dt, draw) => this.frame(dt, draw) },
+    () => performance.now(),
+    (run) => {
+      this.catchUpChannel.port1.onmessage = run;
+      this.catchUpChannel.port2.postMessage(null);
+    },
+  );
   /** A new canvas size the game has not heard of yet. */
   private pendingCanvas: { width: number; height: number } | null = null;
   private readonly onResize = () => this.resize();
@@ -124,11 +132,12 @@ export class WebGame {
     if (!ctx) throw new Error("the canvas has no 2D context");
     const groups = project.mainCamera?.cullingGroups ?? ["default"];
     this.renderer = new CanvasRenderer(ctx, this.fit, groups, () => window.devicePixelRatio || 1);
-    director.registerSystem(Phase.Render, this.renderer);
+    director.registerSystem(Phase.Render, this.painter);
     this.pointer = new PointerInput(canvas, this.fit);
     this.resize();
     this.applyCanvasSize();
     window.addEventListener("resize", this.onResize);
+    director.answers.onPost = (delay) => this.pacer.answerPosted(delay);
     this.frameId = requestAnimationFrame(this.tick);
     this.opened = this.openScene(scene, sceneData);
     // A failure is logged where it happens; the page keeps running on the empty scene.
@@ -163,15 +172,27 @@ export class WebGame {
     window.removeEventListener("resize", this.onResize);
     this.stopUnlock();
     this.pointer.dispose();
-    director.unregisterSystem(Phase.Render, this.renderer);
+    director.unregisterSystem(Phase.Render, this.painter);
+    director.answers.onPost = null;
+    this.catchUpChannel.port1.close();
   }
 
   private readonly tick = (now: number): void => {
-    const dt = this.last === null ? FIRST_DT : Math.min(MAX_DT, Math.max(0, (now - this.last) / 1000));
-    this.last = now;
-    director.frame(dt);
+    this.pacer.displayFrame(now);
     this.frameId = requestAnimationFrame(this.tick);
   };
+
+  /** One frame, drawn or not; whether it delivered an answer. */
+  private frame(dt: number, draw: boolean): boolean {
+    const delivered = director.answers.delivered;
+    this.drawing = draw;
+    try {
+      director.frame(dt);
+    } finally {
+      this.drawing = true;
+    }
+    return director.answers.delivered !== delivered;
+  }
 
   /**
    * A resize or a rotation: drawing and pointer points follow at once; the game hears of the new

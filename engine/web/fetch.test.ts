@@ -19,10 +19,19 @@ const FILES: Record<string, [number, string]> = {
   "/api/down": [503, "busy"],
 };
 
+/** Files under /assets/held/ are answered only once released, to see how many are asked at once. */
+const held: { path: string; answer: () => void }[] = [];
+let heldArrived: (() => void) | null = null;
+
 beforeAll(async () => {
   server = createServer((req, res) => {
     seenHeaders.push({ token: req.headers["x-token"] as string | undefined });
     seenPaths.push(decodeURI(req.url ?? ""));
+    if (req.url?.startsWith("/assets/held/")) {
+      held.push({ path: req.url, answer: () => res.end(req.url) });
+      heldArrived?.();
+      return;
+    }
     const [status, body] = FILES[decodeURI(req.url ?? "")] ?? [404, "missing"];
     res.writeHead(status, { "content-type": "text/plain" });
     res.end(body);
@@ -98,6 +107,33 @@ describe("FetchLoader", () => {
     const { err } = await read(new FetchLoader(`${base}/assets`), bundle, file);
     expect(err?.message).toMatch(/not a file name inside the bundle/);
     expect(seenHeaders.length).toBe(before);
+  });
+});
+
+describe("FetchLoader read-ahead", () => {
+  /** Resolves once the server holds `count` requests. */
+  const holding = (count: number) =>
+    new Promise<void>((resolve) => {
+      heldArrived = () => held.length >= count && resolve();
+      heldArrived();
+    });
+
+  it("keeps read-aheads to four connections at a time, and a read of a waiting one goes at once", async () => {
+    const loader = new FetchLoader(`${base}/assets`);
+    const files = ["0", "1", "2", "3", "4", "5"].map((n) => `f${n}.txt`);
+    const ahead = files.map((file) => loader.readAhead("held", file));
+    await holding(4);
+    const read5 = read(loader, "held", "f5.txt");
+    await holding(5);
+    expect(held.map((h) => h.path)).toEqual([0, 1, 2, 3, 5].map((n) => `/assets/held/f${n}.txt`));
+    held.shift()?.answer();
+    await holding(5);
+    expect(held.at(-1)?.path).toBe("/assets/held/f4.txt");
+    for (const h of held.splice(0)) h.answer();
+    const texts = await Promise.all(ahead.map(async (file) => (await file)?.text()));
+    expect(texts).toEqual(files.map((file) => `/assets/held/${file}`));
+    expect((await read5).data).toBe("/assets/held/f5.txt");
+    heldArrived = null;
   });
 });
 
