@@ -49,7 +49,7 @@ export class AssetIndex {
     }
     const assets = (json as { assets?: unknown } | null)?.assets;
     if (!Array.isArray(assets)) throw new Error(`${file}: "assets" must be a list`);
-    return new AssetIndex(assets.map((raw, i) => checkedEntry(raw, () => `${file}: assets[${i}]`)));
+    return new AssetIndex(assets.map((raw, i) => checkedEntry(raw, `${file}: assets[${i}]`)));
   }
 
   /** The entry giving `typeName` at `path` (null type: the first listed there), with the type it gives. */
@@ -75,16 +75,13 @@ export class AssetIndex {
   }
 }
 
-/** Where a field sits, built only when something is wrong: an index holds thousands of entries. */
-type Where = () => string;
-
-function fail(where: Where, message: string): never {
-  throw new Error(`${where()}${message}`);
+function fail(where: string, message: string): never {
+  throw new Error(`${where}${message}`);
 }
 
-function checkedEntry(raw: unknown, where: Where): IndexEntry {
+function checkedEntry(raw: unknown, where: string): IndexEntry {
   if (raw === null || typeof raw !== "object") fail(where, ": must be an object");
-  const { path, type, file, deps = [], meta } = raw as Record<string, unknown>;
+  const { path, type, file, deps = [], meta = {} } = raw as Record<string, unknown>;
   if (typeof path !== "string" || path === "") fail(where, ".path: must be a non-empty text");
   if (typeof type !== "string" || !getAssetType(type))
     fail(where, `.type: unknown asset type ${JSON.stringify(type)}`);
@@ -92,22 +89,25 @@ function checkedEntry(raw: unknown, where: Where): IndexEntry {
     fail(where, `.file: ${JSON.stringify(file)} is not a file name inside the bundle`);
   }
   if (!Array.isArray(deps)) fail(where, ".deps: must be a list");
-  const checkedDeps: IndexDependency[] = new Array(deps.length);
-  for (let i = 0; i < deps.length; i++) checkedDeps[i] = checkedDependency(deps[i], where, i);
-  return { path, type, file, deps: checkedDeps, meta: meta === undefined ? {} : checkedMeta(meta, where) };
+  return {
+    path,
+    type,
+    file,
+    deps: deps.map((d, i) => checkedDependency(d, `${where}.deps[${i}]`)),
+    meta: checkedMeta(meta, where),
+  };
 }
 
-function checkedDependency(raw: unknown, entry: Where, i: number): IndexDependency {
+function checkedDependency(raw: unknown, where: string): IndexDependency {
   const { url, type = "" } = (raw ?? {}) as Record<string, unknown>;
-  if (typeof url !== "string" || url === "")
-    fail(() => `${entry()}.deps[${i}]`, ".url: must be a non-empty text");
+  if (typeof url !== "string" || url === "") fail(where, ".url: must be a non-empty text");
   if (typeof type !== "string" || (type !== "" && !getAssetType(type))) {
-    fail(() => `${entry()}.deps[${i}]`, `.type: unknown asset type ${JSON.stringify(type)}`);
+    fail(where, `.type: unknown asset type ${JSON.stringify(type)}`);
   }
   return { url, type };
 }
 
-function checkedMeta(raw: unknown, where: Where): AssetMeta {
+function checkedMeta(raw: unknown, where: string): AssetMeta {
   if (raw === null || typeof raw !== "object") fail(where, ".meta: must be an object");
   const meta = raw as Record<string, unknown>;
   const out: AssetMeta = {};
@@ -120,11 +120,11 @@ function checkedMeta(raw: unknown, where: Where): AssetMeta {
     out[key] = value;
   }
   if (meta.animations !== undefined)
-    out.animations = checkedAnimations(meta.animations, () => `${where()}.meta.animations`);
+    out.animations = checkedAnimations(meta.animations, `${where}.meta.animations`);
   return out;
 }
 
-function checkedAnimations(raw: unknown, where: Where): Record<string, number> {
+function checkedAnimations(raw: unknown, where: string): Record<string, number> {
   if (raw === null || typeof raw !== "object" || Array.isArray(raw)) fail(where, ": must be an object");
   const entries = Object.entries(raw);
   for (const [name, value] of entries) {

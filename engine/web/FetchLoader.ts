@@ -18,7 +18,18 @@ const READ_AHEAD_CONNECTIONS = 4;
 interface AheadFile {
   bytes: Promise<Blob>;
   begin: ((priority: RequestPriority) => void) | null;
+  /** A picture or a sound, decoded as soon as it arrives: its read then finds it ready. */
+  decoded: { kind: FileKind; data: Promise<unknown> } | null;
 }
+
+const KIND_BY_SUFFIX: Readonly<Record<string, FileKind>> = {
+  png: "image",
+  jpg: "image",
+  jpeg: "image",
+  wav: "audio",
+  mp3: "audio",
+  ogg: "audio",
+};
 
 /** Reads bundle files by fetch from `<base>/<bundle>/<file>`; images and sounds come back decoded. */
 export class FetchLoader implements AssetLoader {
@@ -52,17 +63,23 @@ export class FetchLoader implements AssetLoader {
       this.aheadQueue.splice(this.aheadQueue.indexOf(asked), 1);
       asked.begin("auto");
     }
-    const fetched = asked?.bytes ?? this.fetchBytes(bundle, file, name);
+    const data =
+      asked?.decoded?.kind === kind
+        ? asked.decoded.data
+        : (asked?.bytes ?? this.fetchBytes(bundle, file, name)).then((bytes) =>
+            this.decode(bytes, name, kind),
+          );
     // `done` runs outside the promise chain, so a throw inside it is never taken for a failed read.
-    fetched
-      .then((bytes) => this.decode(bytes, name, kind))
-      .then(
-        (data) => done(null, data),
-        (err: Error) => done(err, null),
-      );
+    data.then(
+      (value) => done(null, value),
+      (err: Error) => done(err, null),
+    );
   }
 
-  /** Starts fetching a file its read will take; the same file asked twice is fetched once. */
+  /**
+   * Starts fetching a file its read will take (and decoding it, for a picture or a sound); the same
+   * file asked twice is fetched once.
+   */
   readAhead(bundle: string, file: string): Promise<ReadAheadFile | null> {
     const name = `${bundle}/${file}`;
     if (!isSafeFileName(bundle) || bundle.includes("/") || !isSafeFileName(file))
@@ -89,9 +106,15 @@ export class FetchLoader implements AssetLoader {
         asked.begin = null;
         begin(priority);
       },
+      decoded: null,
     };
     // A failure is the read's to report.
     asked.bytes.catch(() => {});
+    const kind = KIND_BY_SUFFIX[file.slice(file.lastIndexOf(".") + 1).toLowerCase()];
+    if (kind) {
+      asked.decoded = { kind, data: asked.bytes.then((bytes) => this.decode(bytes, name, kind)) };
+      asked.decoded.data.catch(() => {});
+    }
     this.aheadQueue.push(asked);
     this.nextAhead();
     return asked;

@@ -69,6 +69,19 @@ describe("FetchLoader", () => {
     expect(data).toBe("decoded BEEP");
   });
 
+  it("decodes a sound read ahead as it arrives, once, and its read takes the decoded sound", async () => {
+    let decodes = 0;
+    const decode = async (bytes: ArrayBuffer) => `decoded ${new TextDecoder().decode(bytes)} ${++decodes}`;
+    const loader = new FetchLoader(`${base}/assets`, decode);
+    await loader.readAhead("resources", "sound/beep.mp3");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(decodes).toBe(1);
+    const data = await new Promise((resolve) =>
+      loader.read("resources", "sound/beep.mp3", "audio", (_e, d) => resolve(d)),
+    );
+    expect([data, decodes]).toEqual(["decoded BEEP 1", 1]);
+  });
+
   it("reports a file that is not there as absent", async () => {
     const { err } = await read(new FetchLoader(`${base}/assets`), "resources", "sprite/none.png");
     expect(err).toBeInstanceOf(AbsentFileError);
