@@ -2,6 +2,7 @@ import { type AssetType, bundles, getAssetType, instantiate, Prefab } from "@eng
 import { director, log, type Node, Phase } from "@engine/core";
 import { GameLogicBase } from "../ctrls/game/GameLogicBase";
 import { GameLogicState } from "../ctrls/game/GameLogicState";
+import { gameCodeReady, loadGameCode } from "../ctrls/game/gameCode";
 import { GamingData } from "../datas/GamingData";
 import { EventDef } from "../defs/EventDef";
 import { UIDef } from "../defs/UIDef";
@@ -68,9 +69,20 @@ export class GameScene extends Scene {
         if (Scene.curScene === this) this.addLevelNode(true);
       });
     };
+    // Prefabs find their classes as they load: a game's code comes first, the first time it is played.
+    // Without its code the level is as good as missing.
+    const loadWithCode = () => {
+      if (folder === undefined || gameCodeReady(folder)) load();
+      else
+        loadGameCode(folder, (ok) => {
+          if (Scene.curScene !== this) return;
+          if (ok) load();
+          else LevelSystem.levelFailed();
+        });
+    };
     // The folder is listed from the bundle's index: a bundle that did not open at start-up is tried again.
-    if (bundles.get(GAMES)) load();
-    else bundles.open(GAMES, () => Scene.curScene === this && load());
+    if (bundles.get(GAMES)) loadWithCode();
+    else bundles.open(GAMES, () => Scene.curScene === this && loadWithCode());
   }
 
   /** A replay: a fresh copy of the loaded prefab. */
