@@ -186,6 +186,20 @@ describe("a game's code fetched with its first level", () => {
     expect(held.asked).toBe(1);
   });
 
+  it("that comes after the player left and started another level places that level once", async () => {
+    startFromList(GameTypeDef.FillMedicine, 1);
+    game.runUntil(() => held.asked > 0);
+    LevelSystem.exitGame(UIType.LevelSelectUI);
+    game.runUntil(() => Scene.curScene instanceof MainScene);
+    startFromList(GameTypeDef.FillMedicine, 2);
+    game.runUntil(() => Scene.curScene instanceof GameScene);
+    await held.settle(true);
+    untilPlaying(game, 11002);
+    game.stepFrames(5);
+    expect([held.asked, Res.getRes("games://fillMedicine/levels/11002")?.refs]).toEqual([1, 1]);
+    expect(Res.resDic.has("games://fillMedicine/levels/11001")).toBe(false);
+  });
+
   it("that cannot be fetched: a tip, the power back, the level list again; the next start fetches it again", async () => {
     const tip = vi.spyOn(CommonTipSystem, "showCommonTip");
     startFromList(GameTypeDef.FillMedicine, 1);
