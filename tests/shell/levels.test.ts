@@ -164,16 +164,17 @@ describe("a game's code fetched with its first level", () => {
     gameCodeFolders.fillMedicine = kept;
   });
 
-  /** Answers fetch number `n` (from 1) once the game scene has asked for it. */
+  /** Answers fetch number `n` (from 1) once the game scene, entered, waits for it too. */
   async function answer(n: number, ok: boolean): Promise<void> {
-    game.runUntil(() => held.asked >= n);
+    game.runUntil(() => held.asked >= n && Scene.curScene instanceof GameScene);
     await held.settle(ok);
   }
 
   it("comes before the level's files, whose prefab finds its classes; the next level fetches nothing", async () => {
     startFromList(GameTypeDef.FillMedicine, 1);
-    game.runUntil(() => held.asked > 0);
-    game.stepFrames(30);
+    // Asked for as the curtain starts to close; the game scene waits for the same fetch.
+    expect([held.asked, Scene.curScene instanceof MainScene]).toEqual([1, true]);
+    game.stepFrames(60);
     expect([Res.resDic.has("games://fillMedicine/levels/11001"), levelRoot().children.length]).toEqual([
       false,
       0,
@@ -188,12 +189,11 @@ describe("a game's code fetched with its first level", () => {
 
   it("that comes after the player left and started another level places that level once", async () => {
     startFromList(GameTypeDef.FillMedicine, 1);
-    game.runUntil(() => held.asked > 0);
+    game.runUntil(() => Scene.curScene instanceof GameScene);
     LevelSystem.exitGame(UIType.LevelSelectUI);
     game.runUntil(() => Scene.curScene instanceof MainScene);
     startFromList(GameTypeDef.FillMedicine, 2);
-    game.runUntil(() => Scene.curScene instanceof GameScene);
-    await held.settle(true);
+    await answer(1, true);
     untilPlaying(game, 11002);
     game.stepFrames(5);
     expect([held.asked, Res.getRes("games://fillMedicine/levels/11002")?.refs]).toEqual([1, 1]);

@@ -67,6 +67,11 @@ export function loadGameCode(levelFolder: string, done: Waiter): void {
   );
 }
 
+/** Starts fetching a level folder's code ahead of its level, whose own request joins the same fetch. */
+export function prefetchGameCode(levelFolder: string): void {
+  if (!gameCodeReady(levelFolder)) loadGameCode(levelFolder, () => {});
+}
+
 /** Registers every game's code; headless runs, which never wait for a fetch, import it all ahead. */
 export async function loadAllGameCode(): Promise<void> {
   await Promise.all(Object.values(gameCodeFolders).map(fetchCode));
