@@ -3,8 +3,8 @@
 // timed), navigates and reads the page's own clock on its first interactive frame: the game's main
 // screen up with nothing over it, or the blank page loaded. The two alternate run by run. The page is
 // the production build plus one read-out module (`vite build --mode bench`, see vite.config.ts), since
-// a production page exposes nothing of the engine; the gzipped script size is taken from the plain
-// production build.
+// a production page exposes nothing of the engine; the gzipped script sizes (all chunks, and those
+// the page fetches before its first frame) are taken from the plain production build.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -19,6 +19,8 @@ import { figure, pair } from "./kit";
 
 const RUNS = 7;
 const SCRIPT_BUDGET_KB = 600;
+/** What the page runs before its first frame; each game's code comes with its first level. */
+const START_UP_BUDGET_KB = 200;
 /** The game's first interactive frame may come at most this many times later than a blank page's. */
 const TARGET_RATIO = 4;
 const BLANK_PAGE = "blank.html";
@@ -50,13 +52,35 @@ function gzippedScripts(outDir: string): { file: string; bytes: number }[] {
     .map((file) => ({ file: `js/${file}`, bytes: gzipSync(readFileSync(join(dir, file))).length }));
 }
 
-/** Builds for production into a scratch folder; the gzipped size of its script in KB. */
-function productionScriptKb(): number {
+/** The scripts the page fetches before its first frame: the entry and the chunks it preloads. */
+function startUpScripts(outDir: string): Set<string> {
+  const html = readFileSync(join(outDir, "index.html"), "utf8");
+  const tags = html.matchAll(
+    /<(?:script\b[^>]*\ssrc|link\b[^>]*rel="modulepreload"[^>]*\shref)="\.\/([^"]+\.js)"/g,
+  );
+  return new Set([...tags].map((m) => m[1]));
+}
+
+interface ScriptSizes {
+  /** Every chunk, games included, in KB gzipped. */
+  allKb: number;
+  /** What the page fetches before its first frame, in KB gzipped. */
+  startUpKb: number;
+}
+
+let productionSizes: ScriptSizes | null = null;
+
+/** Builds for production into a scratch folder once; the gzipped sizes of its scripts. */
+function productionScripts(): ScriptSizes {
+  if (productionSizes) return productionSizes;
   const outDir = mkdtempSync(join(tmpdir(), "puzzle-production-"));
   try {
     viteBuild(outDir, "production");
     const chunks = gzippedScripts(outDir);
-    return chunks.reduce((sum, c) => sum + c.bytes, 0) / 1024;
+    const startUp = startUpScripts(outDir);
+    const kb = (list: typeof chunks) => list.reduce((sum, c) => sum + c.bytes, 0) / 1024;
+    productionSizes = { allKb: kb(chunks), startUpKb: kb(chunks.filter((c) => startUp.has(c.file))) };
+    return productionSizes;
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -161,7 +185,14 @@ async function timeToBlank(page: Page, url: string): Promise<number> {
   return (await ready.jsonValue()) as number;
 }
 
-figure("production script, gzipped", productionScriptKb, { unit: "KB", target: { max: SCRIPT_BUDGET_KB } });
+figure("production script, gzipped", () => productionScripts().allKb, {
+  unit: "KB",
+  target: { max: SCRIPT_BUDGET_KB },
+});
+figure("start-up script (no game's code), gzipped", () => productionScripts().startUpKb, {
+  unit: "KB",
+  target: { max: START_UP_BUDGET_KB },
+});
 
 describe.runIf(chromium)("cold start in headless Chromium, fresh browser per run", () => {
   const problems: string[] = [];

@@ -2,6 +2,7 @@ import { type AssetType, bundles, getAssetType, instantiate, Prefab } from "@eng
 import { director, log, type Node, Phase } from "@engine/core";
 import { GameLogicBase } from "../ctrls/game/GameLogicBase";
 import { GameLogicState } from "../ctrls/game/GameLogicState";
+import { gameCodeReady, loadGameCode } from "../ctrls/game/gameCode";
 import { GamingData } from "../datas/GamingData";
 import { EventDef } from "../defs/EventDef";
 import { UIDef } from "../defs/UIDef";
@@ -22,6 +23,8 @@ const GAMES = "games";
 @SceneClass
 export class GameScene extends Scene {
   readonly gameResList: GameRes[] = [];
+  /** Counts level loads: an answer for one that a later load replaced is dropped. */
+  private levelLoads = 0;
 
   override onLoad(param?: unknown): void {
     super.onLoad(param);
@@ -59,18 +62,29 @@ export class GameScene extends Scene {
       Res.unLoadRes(this.getGameLevelPrefabUrl(oldFolder, oldPrefabId));
       if (!sameFolder) this.unloadGameResList();
     }
+    const serial = ++this.levelLoads;
+    // The player may have left, or gone on to another level, while it loaded.
+    const current = () => Scene.curScene === this && serial === this.levelLoads;
     const load = () => {
       if (!sameFolder) this.addGameTypeNeedRes();
       const items: LoadItem[] = [{ url: this.getGameLevelPrefabUrl(), isKeepInMemory: false, type: Prefab }];
       if (!sameFolder) for (const res of this.gameResList) items.push({ ...res, isKeepInMemory: true });
-      Res.loadRes(items, () => {
-        // The player may have left while it loaded.
-        if (Scene.curScene === this) this.addLevelNode(true);
-      });
+      Res.loadRes(items, () => current() && this.addLevelNode(true));
+    };
+    // Prefabs find their classes as they load: a game's code comes first, the first time it is played.
+    // Without its code the level is as good as missing.
+    const loadWithCode = () => {
+      if (folder === undefined || gameCodeReady(folder)) load();
+      else
+        loadGameCode(folder, (ok) => {
+          if (!current()) return;
+          if (ok) load();
+          else LevelSystem.levelFailed();
+        });
     };
     // The folder is listed from the bundle's index: a bundle that did not open at start-up is tried again.
-    if (bundles.get(GAMES)) load();
-    else bundles.open(GAMES, () => Scene.curScene === this && load());
+    if (bundles.get(GAMES)) loadWithCode();
+    else bundles.open(GAMES, () => current() && loadWithCode());
   }
 
   /** A replay: a fresh copy of the loaded prefab. */

@@ -1,4 +1,5 @@
 import { clock, director, log, Phase } from "@engine/core";
+import { prefetchGameCode } from "../ctrls/game/gameCode";
 import { GamingData } from "../datas/GamingData";
 import { GameLevelState, StorageData } from "../datas/StorageData";
 import { EventDef } from "../defs/EventDef";
@@ -85,6 +86,8 @@ export class LevelSystem {
         GamingData.curGameType = type;
         GamingData.curGameLevel = number;
         GamingData.curGameLevelConfig = resolved.levelCfg;
+        // The game's code comes while the curtain closes.
+        prefetchGameCode(resolved.levelCfg.folder);
         const data: ChangeSceneData = {
           gameType: resolved.realGameType,
           gameName: LevelSystem.getGameTypeCNName(resolved.realGameType),

@@ -4,11 +4,11 @@
 import { bundles, getAssetType, instantiate, type Prefab } from "@engine/assets";
 import { director, type Node, type Vec2 } from "@engine/core";
 import { GameLogicState } from "@src/ctrls/game/GameLogicState";
+import { loadGameCode } from "@src/ctrls/game/gameCode";
 import { GamingData } from "@src/datas/GamingData";
 import { EventDef } from "@src/defs/EventDef";
 import { App, Res } from "@src/kinto/Index";
 import { switchOnWorlds } from "@tests/games/levelPlacement";
-import "@src/ctrls/game/games";
 
 let root: Node | null = null;
 /** The game time at which the level was placed. */
@@ -26,10 +26,14 @@ function load<T>(bundle: string, path: string): Promise<T> {
 }
 
 /**
- * Loads `games://<folder>/levels/<id>` and, through the resource manager as the game scene does, the
- * folder's `res` assets; puts the level on the background and starts it.
+ * Loads `games://<folder>/levels/<id>`, the code that plays it and, through the resource manager as the
+ * game scene does, the folder's `res` assets; puts the level on the background and starts it.
  */
 export async function placeLevel(folder: string, id: number): Promise<void> {
+  // The game's code, first, as the game scene fetches it: its prefabs name its classes.
+  await new Promise<void>((resolve, reject) =>
+    loadGameCode(folder, (ok) => (ok ? resolve() : reject(new Error(`no code plays ${folder}`)))),
+  );
   const games = await new Promise<NonNullable<ReturnType<typeof bundles.get>>>((resolve, reject) =>
     bundles.open("games", (err, b) => (err || !b ? reject(err) : resolve(b))),
   );

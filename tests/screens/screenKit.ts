@@ -11,6 +11,7 @@ import { Scene } from "@src/kinto/Index";
 import { MainScene } from "@src/scenes/MainScene";
 import { vi } from "vitest";
 import "@src/shellModules";
+import "@tests/games/allGames";
 import { GameLevelConfigJson } from "@src/tables/GameLevelConfig";
 import type { LevelRecord } from "@src/tables/LevelRecord";
 import "@src/ui/menuScreens";

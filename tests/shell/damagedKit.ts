@@ -8,6 +8,7 @@ import { UIDef } from "@src/defs/UIDef";
 import { Scene, SystemScreen } from "@src/kinto/Index";
 import { MainScene } from "@src/scenes/MainScene";
 import "@src/shellModules";
+import "@tests/games/allGames";
 import "@src/ui/flowScreens";
 import "@src/ui/menuScreens";
 

@@ -1,5 +1,6 @@
 import { join } from "node:path";
 import type { TestGame } from "@engine/testing";
+import type { GameCodeFolder } from "@src/ctrls/game/games";
 import { GameLevelConfigJson } from "@src/tables/GameLevelConfig";
 import { MainUIGameConfigJson } from "@src/tables/MainUIGameConfig";
 
@@ -31,3 +32,33 @@ export function keepTables(): () => void {
 
 /** The fixture assets of the shell tests: small packages, sounds and level prefabs of three tables. */
 export const FIXTURE_ASSETS = join(import.meta.dirname, "fixtures", "assets");
+
+/** A game's code whose fetches the test answers, as a page's are answered by the network. */
+export interface HeldGameCode extends GameCodeFolder {
+  /** Fetches asked for so far. */
+  readonly asked: number;
+  /** Answers the oldest fetch not yet answered, then lets its promise run as the page's event loop would. */
+  settle(ok: boolean): Promise<void>;
+}
+
+export function heldGameCode(plays?: readonly string[]): HeldGameCode {
+  const waiting: ((ok: boolean) => void)[] = [];
+  let asked = 0;
+  return {
+    plays,
+    get asked() {
+      return asked;
+    },
+    load: () =>
+      new Promise<void>((done, fail) => {
+        asked++;
+        waiting.push((ok) => (ok ? done() : fail(new Error("the chunk is gone"))));
+      }),
+    async settle(ok) {
+      const next = waiting.shift();
+      if (!next) throw new Error("no fetch is waiting");
+      next(ok);
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+  };
+}

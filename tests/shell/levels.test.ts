@@ -1,17 +1,18 @@
 import type { MemoryStorage } from "@engine/sys";
 import { createTestGame, type TestGame } from "@engine/testing";
+import { gameCodeFolders } from "@src/ctrls/game/games";
 import { GamingData } from "@src/datas/GamingData";
 import { GameLevelState, StorageData } from "@src/datas/StorageData";
 import { GameTypeDef } from "@src/defs/GameTypeDef";
 import { UIType } from "@src/defs/UIType";
-import { Scene } from "@src/kinto/Index";
+import { Res, Scene } from "@src/kinto/Index";
 import { GameScene } from "@src/scenes/GameScene";
 import { MainScene } from "@src/scenes/MainScene";
 import { CommonTipSystem } from "@src/system/CommonTipSystem";
 import { LevelSystem } from "@src/system/LevelSystem";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FixtureLevelLogic, untilPlaying } from "./FixtureLevelLogic";
-import { FIXTURE_ASSETS } from "./kit";
+import { FIXTURE_ASSETS, type HeldGameCode, heldGameCode } from "./kit";
 import { bootToMainScene } from "./shellKit";
 
 let game: TestGame;
@@ -146,6 +147,76 @@ describe("a level prefab that is missing", () => {
     expect((Scene.curScene as MainScene).uiType).toBe(list);
     expect(levelRoot().children.length).toBe(0);
     startFromList(GameTypeDef.FillMedicine, 1);
+    untilPlaying(game, 11001);
+  });
+});
+
+describe("a game's code fetched with its first level", () => {
+  const kept = gameCodeFolders.fillMedicine;
+  let held: HeldGameCode;
+
+  beforeEach(() => {
+    // Not registered yet, as in a page that has not played the game.
+    held = heldGameCode();
+    gameCodeFolders.fillMedicine = held;
+  });
+  afterEach(() => {
+    gameCodeFolders.fillMedicine = kept;
+  });
+
+  /** Answers fetch number `n` (from 1) once the game scene, entered, waits for it too. */
+  async function answer(n: number, ok: boolean): Promise<void> {
+    game.runUntil(() => held.asked >= n && Scene.curScene instanceof GameScene);
+    await held.settle(ok);
+  }
+
+  it("comes before the level's files, whose prefab finds its classes; the next level fetches nothing", async () => {
+    startFromList(GameTypeDef.FillMedicine, 1);
+    // Asked for as the curtain starts to close; the game scene waits for the same fetch.
+    expect([held.asked, Scene.curScene instanceof MainScene]).toEqual([1, true]);
+    game.stepFrames(60);
+    expect([Res.resDic.has("games://fillMedicine/levels/11001"), levelRoot().children.length]).toEqual([
+      false,
+      0,
+    ]);
+    await answer(1, true);
+    untilPlaying(game, 11001);
+    playing().gameOver(true);
+    LevelSystem.gotoNextLevel();
+    untilPlaying(game, 11002);
+    expect(held.asked).toBe(1);
+  });
+
+  it("that comes after the player left and started another level places that level once", async () => {
+    startFromList(GameTypeDef.FillMedicine, 1);
+    game.runUntil(() => Scene.curScene instanceof GameScene);
+    LevelSystem.exitGame(UIType.LevelSelectUI);
+    game.runUntil(() => Scene.curScene instanceof MainScene);
+    startFromList(GameTypeDef.FillMedicine, 2);
+    await answer(1, true);
+    untilPlaying(game, 11002);
+    game.stepFrames(5);
+    expect([held.asked, Res.getRes("games://fillMedicine/levels/11002")?.refs]).toEqual([1, 1]);
+    expect(Res.resDic.has("games://fillMedicine/levels/11001")).toBe(false);
+  });
+
+  it("that cannot be fetched: a tip, the power back, the level list again; the next start fetches it again", async () => {
+    const tip = vi.spyOn(CommonTipSystem, "showCommonTip");
+    startFromList(GameTypeDef.FillMedicine, 1);
+    await answer(1, false);
+    game.runUntil(() => Scene.curScene instanceof MainScene && tip.mock.calls.length > 0);
+    expect(tip.mock.calls).toEqual([["关卡加载失败，请稍后再试"]]);
+    tip.mockRestore();
+    expect([StorageData.powerCount, (Scene.curScene as MainScene).uiType]).toEqual([
+      10,
+      UIType.LevelSelectUI,
+    ]);
+    expect([
+      levelRoot().children.length,
+      StorageData.getGameTypeLevelState(GameTypeDef.FillMedicine, 1),
+    ]).toEqual([0, GameLevelState.Unlock]);
+    startFromList(GameTypeDef.FillMedicine, 1);
+    await answer(2, true);
     untilPlaying(game, 11001);
   });
 });

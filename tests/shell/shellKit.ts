@@ -6,6 +6,7 @@ import { EventDef } from "@src/defs/EventDef";
 import { App, Scene } from "@src/kinto/Index";
 import { MainScene } from "@src/scenes/MainScene";
 import "@src/shellModules";
+import "@tests/games/allGames";
 import { CommonTipSystem } from "@src/system/CommonTipSystem";
 
 export interface BusRecord {

@@ -16,6 +16,7 @@ import { Scene, UIWind } from "@src/kinto/Index";
 import { GameScene } from "@src/scenes/GameScene";
 import { MainScene } from "@src/scenes/MainScene";
 import "@src/shellModules";
+import "@tests/games/allGames";
 import { LevelSystem } from "@src/system/LevelSystem";
 import { GameLevelConfigJson } from "@src/tables/GameLevelConfig";
 import "@src/ui/flowScreens";

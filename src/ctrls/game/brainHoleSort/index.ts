@@ -1,5 +1,5 @@
 // The sorting family's component classes, registered by importing them: whoever places their level
-// prefabs (the game scene's module list) imports this module once.
+// prefabs (the game scene, through games.ts) imports this module once.
 import "./BrainHoleSortGameLogic";
 import "./BridMove/BridMoveGameLogic";
 import "./QueueGame/FoodQueueGameLogic";

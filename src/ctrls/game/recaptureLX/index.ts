@@ -1,5 +1,5 @@
 // The land-cutting game's component classes, registered by importing them: whoever places its
-// level prefabs (the game scene's module list) imports this module once.
+// level prefabs (the game scene, through games.ts) imports this module once.
 import "@src/ctrls/utils/click/ClickCtrl";
 import "./RecaptureLXGameLogic";
 import "./RecaptureLXCutCount";
