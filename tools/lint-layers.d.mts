@@ -1,5 +1,4 @@
 export declare const SHELL_ENTRY: string;
-export declare const GAMES_FOLDER: string;
 export declare const GAME_ONLY_PACKAGES: string[];
 export declare function stripComments(text: string): string;
 export declare function importsOf(code: string): { spec: string; lazy: boolean; typeOnly: boolean }[];
@@ -8,6 +7,6 @@ export declare function packageOf(spec: string): string;
 export declare function staticReach(
   root: string,
   entry: string,
-  options: { stopAt: string; packages: readonly string[] },
+  options: { packages: readonly string[]; fenced?: (file: string) => string | null },
 ): string[][];
 export declare function layerProblems(root: string): string[];

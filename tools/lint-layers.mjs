@@ -11,9 +11,8 @@ const IMPORT =
   /(?:import|export)\s([^'"]*?)from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)|import\s*["']([^"']+)["']/g;
 const ALIAS = new RegExp(`^@(${ALIAS_FOLDERS.join("|")})/`);
 
-/** The page's entry, the folder of the games it loads on demand, and what only games may load. */
+/** The page's entry, and what only games (loaded on demand) may load. */
 export const SHELL_ENTRY = "src/main.ts";
-export const GAMES_FOLDER = "src/ctrls/game/";
 export const GAME_ONLY_PACKAGES = ["@box2d/core", "@box2d/particles", "clipper-lib"];
 
 /** Source text without comments. */
@@ -68,11 +67,12 @@ function sourceFile(root, target) {
 }
 
 /**
- * Walks the static, run-time import graph from `entry` (a root-relative file), not following
- * lazy imports nor anything under `stopAt`, and returns one import chain for each of `packages` it
- * reaches: `[entry, ..., importer, package]`.
+ * Walks the static, run-time import graph from `entry` (a root-relative file), not following lazy
+ * imports, and returns one import chain for each of `packages` it reaches, `[entry, ..., importer,
+ * package]`, and one for each name `fenced` gives a file it reaches (not followed further), ending
+ * with that file.
  */
-export function staticReach(root, entry, { stopAt, packages }) {
+export function staticReach(root, entry, { packages, fenced = () => null }) {
   const parent = new Map([[entry, null]]);
   const chains = new Map();
   const chainTo = (file) => {
@@ -93,9 +93,11 @@ export function staticReach(root, entry, { stopAt, packages }) {
         continue;
       }
       const next = sourceFile(root, target);
-      if (next === null || parent.has(next) || next.startsWith(stopAt)) continue;
+      if (next === null || parent.has(next)) continue;
       parent.set(next, file);
-      queue.push(next);
+      const name = fenced(next);
+      if (name === null) queue.push(next);
+      else if (!chains.has(name)) chains.set(name, chainTo(next));
     }
   }
   return [...chains.values()];
@@ -158,11 +160,14 @@ export function layerProblems(root) {
   }
   // The solver and the clipper are only games' business: the entry chunk stays light without them.
   if (existsSync(join(root, SHELL_ENTRY))) {
-    for (const chain of staticReach(root, SHELL_ENTRY, {
-      stopAt: GAMES_FOLDER,
-      packages: GAME_ONLY_PACKAGES,
-    })) {
-      const name = chain[chain.length - 1];
+    // Games are fetched through the table's loaders as their levels are placed, never with the page.
+    const fenced = (file) => {
+      const game = gameOf(root, file);
+      return game === undefined ? null : `the game ${game}`;
+    };
+    for (const chain of staticReach(root, SHELL_ENTRY, { packages: GAME_ONLY_PACKAGES, fenced })) {
+      const last = chain[chain.length - 1];
+      const name = GAME_ONLY_PACKAGES.includes(last) ? last : `the game ${gameOf(root, last)}`;
       problems.push(`${SHELL_ENTRY}: loads ${name} before any game is asked for: ${chain.join(" -> ")}`);
     }
   }

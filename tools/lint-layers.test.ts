@@ -40,7 +40,7 @@ describe("the layer lint's import reader", () => {
 });
 
 describe("what the page's entry loads before any game", () => {
-  const options = { stopAt: "src/ctrls/game/", packages: ["@box2d/core", "clipper-lib"] };
+  const options = { packages: ["@box2d/core", "clipper-lib"] };
 
   it("names the import chain to a game-only package, through aliases, folders and re-exports", () => {
     const dir = tree({
@@ -57,7 +57,7 @@ describe("what the page's entry loads before any game", () => {
     ]);
   });
 
-  it("does not follow games, lazy imports, type-only imports or data files", () => {
+  it("does not follow lazy imports, type-only imports or data files", () => {
     const dir = tree({
       "src/main.ts": [
         'import "./ctrls/game/games";',
@@ -68,19 +68,35 @@ describe("what the page's entry loads before any game", () => {
         'import { light } from "@engine/physics/settings";',
       ].join("\n"),
       "src/project.json": "{}",
-      "src/ctrls/game/games.ts": 'import { b2World } from "@box2d/core";',
+      "src/ctrls/game/games.ts": 'export const sort = { load: () => import("./sort") };',
+      "src/ctrls/game/sort/index.ts": 'import { b2World } from "@box2d/core";',
       "engine/physics/index.ts": 'import { b2World } from "@box2d/core";',
       "engine/physics/settings.ts": "export const light = 1;",
     });
     expect(staticReach(dir, "src/main.ts", options)).toEqual([]);
   });
 
-  it("is one of the layer rules", () => {
+  it("ends a chain at a fenced file, once per name", () => {
     const dir = tree({
-      "src/main.ts": 'import { physics } from "@engine/physics";',
+      "src/main.ts": 'import "./menu";\nimport "./ctrls/game/sort/logic";',
+      "src/menu.ts": 'import { Sort } from "./ctrls/game/sort";',
+      "src/ctrls/game/sort/index.ts": 'import "./logic";',
+      "src/ctrls/game/sort/logic.ts": 'import "@box2d/core";',
+    });
+    const fenced = (file: string) => file.match(/^src\/ctrls\/game\/([^/]+)\//)?.[1] ?? null;
+    expect(staticReach(dir, "src/main.ts", { ...options, fenced })).toEqual([
+      ["src/main.ts", "src/ctrls/game/sort/logic.ts"],
+    ]);
+  });
+
+  it("is one of the layer rules, for game-only packages and for games", () => {
+    const dir = tree({
+      "src/main.ts": 'import { physics } from "@engine/physics";\nimport "./ctrls/game/sort";',
       "engine/physics/index.ts": 'import "@box2d/particles";',
+      "src/ctrls/game/sort/index.ts": "export const sort = 1;",
     });
     expect(layerProblems(dir)).toEqual([
+      "src/main.ts: loads the game sort before any game is asked for: src/main.ts -> src/ctrls/game/sort/index.ts",
       "src/main.ts: loads @box2d/particles before any game is asked for: src/main.ts -> engine/physics/index.ts -> @box2d/particles",
     ]);
   });

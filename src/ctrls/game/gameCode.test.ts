@@ -1,8 +1,7 @@
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { existsSync, readdirSync, statSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { createTestGame, type TestGame } from "@engine/testing";
 import { type HeldGameCode, heldGameCode } from "@tests/shell/kit";
-import { ALIAS_FOLDERS } from "@tools/aliases.mjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { codeFolderOf, gameCodeReady, loadGameCode } from "./gameCode";
 import { gameCodeFolders } from "./games";
@@ -22,41 +21,7 @@ describe("the table of games' code", () => {
     const unplayed = folders("assets/games").filter((folder) => codeFolderOf(folder) === undefined);
     expect(unplayed).toEqual([]);
   });
-
-  it("the page's start-up reaches no game's code but through the table's loaders", () => {
-    const reached = staticImports("src/main.ts");
-    expect([...reached].filter((file) => /^src\/ctrls\/game\/[^/]+\//.test(file))).toEqual([]);
-  });
 });
-
-const STATIC_IMPORT = /^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s*)?["']([^"']+)["']/gm;
-const ALIAS = new RegExp(`^@(${ALIAS_FOLDERS.join("|")})/`);
-
-/** Every source file a file reaches by value imports (type-only and dynamic imports left out). */
-function staticImports(start: string): Set<string> {
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    const code = readFileSync(join(ROOT, file), "utf8").replace(/\/\*[\s\S]*?\*\//g, "");
-    for (const [, typeOnly, spec] of code.matchAll(STATIC_IMPORT)) {
-      if (typeOnly) continue;
-      const base = ALIAS.test(spec)
-        ? join(ROOT, spec.slice(1))
-        : spec.startsWith(".")
-          ? resolve(dirname(join(ROOT, file)), spec)
-          : null;
-      if (base === null) continue;
-      const found = [`${base}.ts`, join(base, "index.ts"), base].find(
-        (p) => existsSync(p) && statSync(p).isFile(),
-      );
-      if (!found) throw new Error(`${file}: cannot resolve ${spec}`);
-      if (found.endsWith(".ts")) visit(relative(ROOT, found));
-    }
-  };
-  visit(start);
-  return seen;
-}
 
 describe("fetching a game's code", () => {
   const FOLDER = "fixtureGameCode";
