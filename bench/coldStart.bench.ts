@@ -20,7 +20,7 @@ import { figure, pair } from "./kit";
 const RUNS = 7;
 const SCRIPT_BUDGET_KB = 600;
 /** What the page runs before its first frame; each game's code comes with its first level. */
-const START_UP_BUDGET_KB = 200;
+const START_UP_BUDGET_KB = 120;
 /** The game's first interactive frame may come at most this many times later than a blank page's. */
 const TARGET_RATIO = 4;
 const BLANK_PAGE = "blank.html";
