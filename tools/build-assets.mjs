@@ -141,8 +141,10 @@ function describe(bundleDir, bundle, file, kind, warn) {
       warn(`${bundle}/${file}: does not parse (${e.message})`);
       return entry;
     }
+    // A prefab names its assets itself, and its load reads them from its file: listing them again
+    // here would make the level bundle's index four times the size the page parses at start-up.
     const deps = [];
-    collectAssetRefs(json, bundle, deps);
+    if (kind.type !== "Prefab") collectAssetRefs(json, bundle, deps);
     if (deps.length) entry.deps = deps;
     if (kind.type === "SkeletonData") entry.meta = { animations: skeletonAnimations(json) };
   }

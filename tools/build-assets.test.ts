@@ -77,6 +77,14 @@ describe("build-assets", () => {
       }),
       { path: "a/fx", type: "Material", deps: [{ url: "games://n/noise", type: "Texture2D" }] },
     ],
+    [
+      "a/level.prefab.json",
+      JSON.stringify({
+        name: "L",
+        components: [{ type: "Sprite", props: { f: { $asset: "games://n/x" } } }],
+      }),
+      { path: "a/level", type: "Prefab" },
+    ],
     ["a/walk.anim.json", "{}", { path: "a/walk", type: "AnimationClip" }],
     ["a/digits.font.json", "{}", { path: "a/digits", type: "BitmapFont" }],
   ])("lists %s", (file, bytes, expected) => {

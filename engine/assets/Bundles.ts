@@ -2,7 +2,8 @@ import { director } from "../core";
 import { AssetIndex } from "./AssetIndex";
 import { type AssetLoader, noLoader, type ReadAheadFile } from "./AssetLoader";
 import { Bundle, type BundleHost } from "./Bundle";
-import { parseAssetUrl } from "./urls";
+import { Prefab } from "./types";
+import { normalAssetUrl, parseAssetUrl } from "./urls";
 
 /** The only bundles there are; any other name, url or path is refused. */
 export const BUNDLE_NAMES: readonly string[] = ["resources", "uipacks", "games"];
@@ -100,6 +101,14 @@ export class Bundles implements BundleHost {
     if (!found) return null;
     const file = this.loader.readAhead?.(parsed.bundle, found.entry.file) ?? Promise.resolve(null);
     for (const dep of found.entry.deps) void this.readAheadAsset(dep.url, seen);
+    // A prefab names its assets in its own file, not in the index.
+    if (found.entry.type === Prefab.typeName)
+      void file
+        .then(async (read) => {
+          const refs = read ? assetUrlsIn(JSON.parse(await read.text()), parsed.bundle) : [];
+          for (const ref of refs) void this.readAheadAsset(ref, seen);
+        })
+        .catch(() => {});
     return file;
   }
 
@@ -134,3 +143,16 @@ export class Bundles implements BundleHost {
 }
 
 export const bundles = new Bundles();
+
+/** The url of every `{"$asset": url}` in parsed JSON, in the form "bundle://path". */
+function assetUrlsIn(value: unknown, bundle: string, out: string[] = []): string[] {
+  if (Array.isArray(value)) for (const item of value) assetUrlsIn(item, bundle, out);
+  else if (value !== null && typeof value === "object") {
+    const ref = (value as { $asset?: unknown }).$asset;
+    if (typeof ref === "string") {
+      const url = normalAssetUrl(ref, bundle);
+      if (url && !out.includes(url)) out.push(url);
+    } else for (const item of Object.values(value)) assetUrlsIn(item, bundle, out);
+  }
+  return out;
+}
