@@ -128,6 +128,19 @@ describe("creating objects by url", () => {
     expect((main.getChild("icon") as UILoader).texture?.rect.width).toBe(8);
     expect((main.getChild("list") as UIList).itemCount).toBe(3);
   });
+
+  it("gives every object made from one resource gears of its own", () => {
+    demoGame();
+    const [a, b] = [
+      uiPackages.create("ui://Demo/Button"),
+      uiPackages.create("ui://Demo/Button"),
+    ] as UIButton[];
+    a.selected = true;
+    expect([a.getChild("check")?.visible, b.getChild("check")?.visible]).toEqual([true, false]);
+    a.selected = false;
+    b.selected = true;
+    expect([a.getChild("check")?.visible, b.getChild("check")?.visible]).toEqual([false, true]);
+  });
 });
 
 describe("extension classes", () => {
