@@ -1,6 +1,6 @@
 import { type Color, log } from "../core";
 import { type HorizontalAlign, Label, type VerticalAlign } from "../render";
-import { type ElementDef, parseColor } from "./format";
+import { DEFAULT_FONT_SIZE, type ElementDef, parseColor } from "./format";
 import { registry } from "./registry";
 import { UIConfig } from "./UIConfig";
 import { UIObject } from "./UIObject";
@@ -29,7 +29,7 @@ export class UIText extends UIObject {
     this.label = this.node.addComponent(Label);
     this.label.overflow = "clamp";
     this.label.fontFamily = UIConfig.defaultFont;
-    this.setFontSize(24);
+    this.setFontSize(DEFAULT_FONT_SIZE);
   }
 
   get text(): string {

@@ -132,6 +132,9 @@ export interface ElementDef {
   family?: string;
 }
 
+/** The font size of a text that names none. */
+export const DEFAULT_FONT_SIZE = 24;
+
 export interface PackageFile {
   resources: Record<string, ElementDef>;
 }
