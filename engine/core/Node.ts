@@ -43,6 +43,8 @@ export class Node {
   /** @internal */ _components: Component[] = [];
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _sceneRoot = false;
+  /** @internal The object a layer above made this node for (the UI kit's), or null. */
+  _owner: object | null = null;
   private _name: string;
   private _children: Node[] = [];
   private _active = true;

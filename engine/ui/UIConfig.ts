@@ -1,4 +1,5 @@
 import type { Color } from "../core";
+import type { PackageText } from "./UIPackage";
 
 type Listener = () => void;
 
@@ -19,6 +20,11 @@ export class UIConfig {
   static buttonSoundVolume = 1;
   /** Set by the audio module; without it clicks stay silent. */
   static soundPlayer: UISoundPlayer | null = null;
+  /**
+   * Set by a renderer that can ready its fonts ahead: told the texts of every package as soon as the
+   * package's file is read, before any of them is drawn.
+   */
+  static textWarmer: ((texts: readonly PackageText[]) => void) | null = null;
 
   private static _modalLayerColor: Color = { r: 0, g: 0, b: 0, a: 102 };
   private static readonly listeners: Listener[] = [];

@@ -12,7 +12,6 @@ interface Registration {
   target: unknown;
 }
 
-const objectsByNode = new WeakMap<Node, UIObject>();
 /** The UI root, the default target of `centerOn` (set by the root, which this module cannot import). */
 let rootObject: UIObject | null = null;
 
@@ -23,7 +22,7 @@ export function setRootObject(root: UIObject | null): void {
 
 /** The UI object an engine node belongs to, or null. */
 export function uiObjectOf(node: Node): UIObject | null {
-  return objectsByNode.get(node) ?? null;
+  return node._owner instanceof UIObject ? node._owner : null;
 }
 
 /**
@@ -62,7 +61,7 @@ export class UIObject {
   constructor() {
     this.node = new Node(this.constructor.name);
     applyPivot(this.node, 0, 0);
-    objectsByNode.set(this.node, this);
+    this.node._owner = this;
   }
 
   get name(): string {

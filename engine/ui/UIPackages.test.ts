@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { createTestGame } from "../testing";
 import {
+  type PackageText,
   UIButton,
   UIComponent,
+  UIConfig,
   UIGraph,
   UIImage,
   UILabel,
@@ -37,6 +39,27 @@ describe("loading packages", () => {
     expect(answers[0].err).toBeNull();
     expect(answers[0].pkg?.name).toBe("Demo");
     expect(uiPackages.get("Demo")).toBe(answers[0].pkg);
+  });
+
+  it("tells the text warmer every text and title of a package read, in the font it is drawn in", () => {
+    const game = createTestGame();
+    const told: PackageText[][] = [];
+    UIConfig.textWarmer = (texts) => told.push([...texts]);
+    try {
+      uiPackages.load("Demo", () => {});
+      game.flushLoads();
+    } finally {
+      UIConfig.textWarmer = null;
+    }
+    const title = { fontSize: 28, fontFamily: "" };
+    expect(told).toEqual([
+      [
+        { text: "开始", ...title },
+        { text: "音效", ...title },
+        { text: "Hello", fontSize: 30, fontFamily: "" },
+        { text: "锁", ...title },
+      ],
+    ]);
   });
 
   it("answers a loaded package again with the same package, in a later frame", () => {
@@ -127,6 +150,19 @@ describe("creating objects by url", () => {
     expect((main.getChild("tip") as UIText).fontSize).toBe(30);
     expect((main.getChild("icon") as UILoader).texture?.rect.width).toBe(8);
     expect((main.getChild("list") as UIList).itemCount).toBe(3);
+  });
+
+  it("gives every object made from one resource gears of its own", () => {
+    demoGame();
+    const [a, b] = [
+      uiPackages.create("ui://Demo/Button"),
+      uiPackages.create("ui://Demo/Button"),
+    ] as UIButton[];
+    a.selected = true;
+    expect([a.getChild("check")?.visible, b.getChild("check")?.visible]).toEqual([true, false]);
+    a.selected = false;
+    b.selected = true;
+    expect([a.getChild("check")?.visible, b.getChild("check")?.visible]).toEqual([false, true]);
   });
 });
 

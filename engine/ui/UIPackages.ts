@@ -1,8 +1,9 @@
 import { type Bundle, bundles, JsonData, SpriteFrame } from "../assets";
-import { director, log } from "../core";
+import { director, log, safely } from "../core";
 import { buildResource } from "./build";
 import { checkPackage } from "./format";
 import { registry, type UIObjectClass } from "./registry";
+import { UIConfig } from "./UIConfig";
 import { UIObject } from "./UIObject";
 import { UIPackage } from "./UIPackage";
 
@@ -60,6 +61,7 @@ export class UIPackages {
       const [file] = await bundles.readAhead([`${bundle}://${path}`]);
       if (!file) return;
       const pkg = new UIPackage(name, bundle, checkPackage(JSON.parse(await file.text()), where));
+      tellTexts(pkg);
       const pictures: string[] = [];
       for (const resName of pkg.resourceNames) {
         const res = pkg.resource(resName);
@@ -116,6 +118,7 @@ export class UIPackages {
         finish(e as Error, null);
         return;
       }
+      tellTexts(pkg);
       this.loadPictures(bundle, pkg, () => finish(null, pkg));
     });
   }
@@ -159,3 +162,9 @@ export class UIPackages {
 export const uiPackages = new UIPackages();
 
 registry.installBuilder(buildResource);
+
+/** The renderer's text warmer, when there is one, hears of a package's texts as soon as they are read. */
+function tellTexts(pkg: UIPackage): void {
+  const warm = UIConfig.textWarmer;
+  if (warm) safely(`warming the texts of package "${pkg.name}"`, () => warm(pkg.texts(UIConfig.defaultFont)));
+}

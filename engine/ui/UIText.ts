@@ -1,6 +1,6 @@
 import { type Color, log } from "../core";
-import { type HorizontalAlign, Label, layoutText, type VerticalAlign } from "../render";
-import { type ElementDef, parseColor } from "./format";
+import { type HorizontalAlign, Label, type VerticalAlign } from "../render";
+import { DEFAULT_FONT_SIZE, type ElementDef, parseColor } from "./format";
 import { registry } from "./registry";
 import { UIConfig } from "./UIConfig";
 import { UIObject } from "./UIObject";
@@ -21,13 +21,15 @@ export class UIText extends UIObject {
   /** Set by the package or the game; otherwise the line height follows the font size. */
   private ownLineHeight = false;
   private pkg: UIPackage | null = null;
+  /** While a package element is read: the text is measured once, at the end. */
+  private settingUp = false;
 
   constructor() {
     super();
     this.label = this.node.addComponent(Label);
     this.label.overflow = "clamp";
     this.label.fontFamily = UIConfig.defaultFont;
-    this.setFontSize(24);
+    this.setFontSize(DEFAULT_FONT_SIZE);
   }
 
   get text(): string {
@@ -107,6 +109,16 @@ export class UIText extends UIObject {
   }
 
   override _setup(def: ElementDef, pkg: UIPackage): void {
+    this.settingUp = true;
+    try {
+      this.readElement(def, pkg);
+    } finally {
+      this.settingUp = false;
+    }
+    this.fit();
+  }
+
+  private readElement(def: ElementDef, pkg: UIPackage): void {
     this.pkg = pkg;
     if (def.autoSize !== undefined) this.autoSize = def.autoSize === "both";
     if (def.width !== undefined && def.autoSize === undefined) this.autoSize = false;
@@ -131,8 +143,8 @@ export class UIText extends UIObject {
   }
 
   private fit(): void {
-    if (!this._autoSize) return;
-    const { width, height } = layoutText(this.label.string, this.label.fontSize, this.label.lineHeight);
-    this.setSize(width, height);
+    if (!this._autoSize || this.settingUp) return;
+    // Unwrapped, the label's own measure is the text's: kept by the label, it serves drawing too.
+    this.setSize(this.label.textWidth, this.label.textHeight);
   }
 }

@@ -149,33 +149,64 @@ function buildChild(
   const obj = construct(found.def, found.pkg, url, [...chain, url]);
   if (!obj) return null;
   // The child's own values override the resource's, its kind's fields included.
-  applyElement(obj, { ...def, name: def.name ?? found.name });
+  if (def.name === undefined) obj.name = found.name;
+  applyElement(obj, def);
   obj._setup(def, pkg);
   return obj;
 }
 
+/** A child's gears read from its element, by controller: the same for every object built from it. */
+interface GearTable {
+  /** The controller's pages the table was read against. */
+  pageNames: readonly string[];
+  byIndex: ReadonlyMap<number, GearValues>;
+}
+
+const gearTables = new WeakMap<ElementDef, (GearTable | null)[]>();
+
 function bindGears(comp: UIComponent, child: UIObject, def: ElementDef, where: string): void {
-  for (const [controllerName, pages] of Object.entries(def.gears ?? {})) {
+  if (!def.gears) return;
+  let tables = gearTables.get(def);
+  if (!tables) gearTables.set(def, (tables = []));
+  let i = 0;
+  for (const [controllerName, pages] of Object.entries(def.gears)) {
+    const at = i++;
     const controller = comp.getController(controllerName);
     if (!controller) {
       log.warn(`${where}/${child.name}: gear names controller "${controllerName}", which is not there`);
       continue;
     }
-    const byIndex = new Map<number, GearValues>();
-    for (const [page, values] of Object.entries(pages ?? {})) {
-      const index = pageIndex(controller, page);
-      if (index < 0) log.warn(`${where}/${child.name}: controller "${controllerName}" has no page "${page}"`);
-      else
-        byIndex.set(
-          index,
-          gearValues(values, `${where}/${child.name}: gear "${controllerName}" page "${page}"`),
-        );
+    let table = tables[at];
+    if (!table || !samePages(table.pageNames, controller.pageNames)) {
+      table = readGearTable(controller, pages, `${where}/${child.name}`);
+      tables[at] = table;
     }
-    const gear = new Gear(child, controller, byIndex);
+    const gear = new Gear(child, controller, table.byIndex);
     controller._gears.push(gear);
     child._gears.push(gear);
     gear.apply();
   }
+}
+
+function readGearTable(
+  controller: UIController,
+  pages: Record<string, GearValues> | undefined,
+  where: string,
+): GearTable {
+  const byIndex = new Map<number, GearValues>();
+  for (const [page, values] of Object.entries(pages ?? {})) {
+    const index = pageIndex(controller, page);
+    if (index < 0) log.warn(`${where}: controller "${controller.name}" has no page "${page}"`);
+    else byIndex.set(index, gearValues(values, `${where}: gear "${controller.name}" page "${page}"`));
+  }
+  return { pageNames: controller.pageNames, byIndex };
+}
+
+function samePages(a: readonly string[], b: readonly string[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function gearValues(raw: unknown, where: string): GearValues {

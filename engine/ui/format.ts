@@ -132,6 +132,9 @@ export interface ElementDef {
   family?: string;
 }
 
+/** The font size of a text that names none. */
+export const DEFAULT_FONT_SIZE = 24;
+
 export interface PackageFile {
   resources: Record<string, ElementDef>;
 }
@@ -139,15 +142,22 @@ export interface PackageFile {
 const HEX = /^#?([0-9a-f]{6}|[0-9a-f]{8})$/i;
 
 /** "#rrggbb" or "#rrggbbaa"; anything else warns and gives null. */
+/** Colours read so far: a package names a few colours many times. */
+const parsedColors = new Map<string, Readonly<Color>>();
+
 export function parseColor(value: string | undefined, where: string): Color | null {
   if (value === undefined) return null;
+  const known = parsedColors.get(value);
+  if (known) return { r: known.r, g: known.g, b: known.b, a: known.a };
   if (typeof value !== "string" || !HEX.test(value)) {
     log.warn(`${where}: colour ${JSON.stringify(value)} is not "#rrggbb" or "#rrggbbaa"; ignored`);
     return null;
   }
   const h = value.replace("#", "");
   const n = (i: number) => Number.parseInt(h.slice(i, i + 2), 16);
-  return { r: n(0), g: n(2), b: n(4), a: h.length === 8 ? n(6) : 255 };
+  const color = { r: n(0), g: n(2), b: n(4), a: h.length === 8 ? n(6) : 255 };
+  parsedColors.set(value, color);
+  return { ...color };
 }
 
 const NUMBER_FIELDS = [

@@ -31,7 +31,7 @@ export { UILabel } from "./UILabel";
 export { type ItemRenderer, type ListLayout, UIList } from "./UIList";
 export { type LoaderFill, UILoader } from "./UILoader";
 export { UIObject, uiObjectOf } from "./UIObject";
-export { UIPackage } from "./UIPackage";
+export { type PackageText, UIPackage } from "./UIPackage";
 export { type PackageAnswer, UIPackages, uiPackages } from "./UIPackages";
 export { UIProgressBar } from "./UIProgressBar";
 export { UIRoot } from "./UIRoot";

@@ -15,6 +15,7 @@ import {
   Sprite,
 } from "../render";
 import { Skeleton } from "../skeleton";
+import { UIConfig } from "../ui/UIConfig";
 import { DebugOverlay } from "./DebugOverlay";
 import { applyTransform, colorCss, DrawState } from "./DrawState";
 import { paintDissolve } from "./dissolve";
@@ -25,6 +26,7 @@ import { paintLabel } from "./paintLabel";
 import { paintMeshComponent } from "./paintMeshComponent";
 import { paintSkeleton } from "./paintSkeleton";
 import { paintSprite } from "./paintSprite";
+import { TextWarmer } from "./textWarmer";
 import { TintCache } from "./tintCache";
 import type { ViewFit } from "./ViewFit";
 
@@ -89,6 +91,8 @@ export class CanvasRenderer implements EngineSystem {
     this.addPainter(Skeleton, (ctx, skeleton, s) => paintSkeleton(ctx, skeleton, s, tints));
     this.addEffect("dissolve", paintDissolve);
     this.addEffect("liquid-layers", paintLiquidLayers);
+    const warmer = TextWarmer.forPage();
+    if (warmer) UIConfig.textWarmer = (texts) => warmer.warm(texts);
   }
 
   /** Draws components of that class (and subclasses) with `paint`; later additions are tried first. */

@@ -3,6 +3,11 @@ import { type DrawState, flipForImages } from "./DrawState";
 
 const DEFAULT_FONT = "sans-serif";
 
+/** The canvas font a label of that size and family is drawn in. */
+export function labelFont(fontSize: number, fontFamily: string): string {
+  return `${fontSize}px ${fontFamily || DEFAULT_FONT}`;
+}
+
 /** Draws a label's lines inside the node's rectangle with its alignment; clamped labels clip. */
 export function paintLabel(ctx: CanvasRenderingContext2D, label: Label, s: DrawState): void {
   const lines = label.lines;
@@ -24,7 +29,7 @@ export function paintLabel(ctx: CanvasRenderingContext2D, label: Label, s: DrawS
   const x = align === "left" ? s.left : align === "right" ? s.left + s.width : s.left + s.width / 2;
   ctx.globalAlpha = s.alpha;
   ctx.fillStyle = s.fill;
-  ctx.font = `${label.fontSize}px ${label.fontFamily || DEFAULT_FONT}`;
+  ctx.font = labelFont(label.fontSize, label.fontFamily);
   ctx.textAlign = align;
   ctx.textBaseline = "middle";
   // Sizes follow the engine's fixed-advance measure; real glyphs are squeezed into it when wider.
