@@ -39,6 +39,8 @@ export class FetchLoader implements AssetLoader {
   /** Read-aheads waiting for a connection, in the order asked. */
   private readonly aheadQueue: AheadFile[] = [];
   private aheadInFlight = 0;
+  /** Files being read without a read-ahead: one asked ahead meanwhile takes the same fetch. */
+  private readonly reading = new Map<string, Promise<Blob>>();
 
   /**
    * `base`: the folder holding the bundles, relative to the page (e.g. "assets"); `decodeAudio`:
@@ -66,7 +68,7 @@ export class FetchLoader implements AssetLoader {
     const data =
       asked?.decoded?.kind === kind
         ? asked.decoded.data
-        : (asked?.bytes ?? this.fetchBytes(bundle, file, name)).then((bytes) =>
+        : (asked?.bytes ?? this.readBytes(bundle, file, name)).then((bytes) =>
             this.decode(bytes, name, kind),
           );
     // `done` runs outside the promise chain, so a throw inside it is never taken for a failed read.
@@ -84,6 +86,12 @@ export class FetchLoader implements AssetLoader {
     const name = `${bundle}/${file}`;
     if (!isSafeFileName(bundle) || bundle.includes("/") || !isSafeFileName(file))
       return Promise.resolve(null);
+    const read = this.reading.get(name);
+    if (read)
+      return read.then(
+        (bytes) => bytes,
+        () => null,
+      );
     let asked = this.ahead.get(name);
     if (!asked) {
       asked = this.queueAhead(bundle, file, name);
@@ -93,6 +101,16 @@ export class FetchLoader implements AssetLoader {
       (bytes) => bytes,
       () => null,
     );
+  }
+
+  private readBytes(bundle: string, file: string, name: string): Promise<Blob> {
+    const bytes = this.fetchBytes(bundle, file, name);
+    this.reading.set(name, bytes);
+    const done = () => {
+      if (this.reading.get(name) === bytes) this.reading.delete(name);
+    };
+    bytes.then(done, done);
+    return bytes;
   }
 
   private queueAhead(bundle: string, file: string, name: string): AheadFile {

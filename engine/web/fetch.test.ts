@@ -148,6 +148,20 @@ describe("FetchLoader read-ahead", () => {
     expect((await read5).data).toBe("/assets/held/f5.txt");
     heldArrived = null;
   });
+
+  it("asked ahead while its read runs, a file takes the read's fetch", async () => {
+    const loader = new FetchLoader(`${base}/assets`);
+    const reading = read(loader, "held", "g.txt");
+    await holding(1);
+    const ahead = loader.readAhead("held", "g.txt");
+    for (const h of held.splice(0)) h.answer();
+    expect([(await reading).data, await (await ahead)?.text()]).toEqual([
+      "/assets/held/g.txt",
+      "/assets/held/g.txt",
+    ]);
+    expect(seenPaths.filter((path) => path === "/assets/held/g.txt")).toHaveLength(1);
+    heldArrived = null;
+  });
 });
 
 describe("FetchHttpTransport", () => {

@@ -14,14 +14,14 @@ export function mainScreenPictures(): string[] {
  * Starts fetching, in the order the start-up asks for them, the files its scenes load one step after
  * another: the loading screen's package, the first resources, the main package, the level bundle's
  * index and the main screen's pictures. The steps still load in their order, each finding its files
- * fetched; only a front end that reads ahead (the browser) fetches anything here. Each package is
- * asked once the one shown before it is in, and the main screen's many pictures last: files asked
- * together share the browser's few connections, and the loading screen's are needed first.
+ * fetched; only a front end that reads ahead (the browser) fetches anything here. The main screen's
+ * many pictures are asked once both packages are in: files asked together share the browser's few
+ * connections, and the packages' are needed first.
  */
 export function readAheadStartUp(): void {
   const loading = uiPackages.readAhead(UIDef.Pack.Loading);
   void bundles.readAhead(Config.firstNeedLoadRes.map((res) => `resources://${res.url}`));
+  const main = uiPackages.readAhead(UIDef.Pack.Main);
   bundles.readAheadIndex("games");
-  const main = loading.then(() => uiPackages.readAhead(UIDef.Pack.Main));
-  void main.then(() => bundles.readAhead(mainScreenPictures()));
+  void Promise.all([loading, main]).then(() => bundles.readAhead(mainScreenPictures()));
 }
