@@ -29,7 +29,9 @@ export class MainGameList extends UIComponent {
   @FindUIElement("btnClose") btnClose: UIObject | null = null;
 
   override onConstruct(): void {
-    this.initGameList();
+    // A closed grid is built as it opens (its forty buttons are much of the main screen's build).
+    if (this.c1?.selectedIndex === HIDE) this.showOfferButton();
+    else this.initGameList();
     this.c1?.on("changed", this.refreshList, this);
     this.btnAllGame?.onClick(() => UnlockAllGameUI.showUI());
     this.btnClose?.onClick(() => this.close());
@@ -55,7 +57,11 @@ export class MainGameList extends UIComponent {
       const item = list.getChildAt(i);
       if (item instanceof UIButton) this.bindItem(item, entries[i]);
     }
-    // The grid's page gear hides the button while the grid is closed; only an open grid may show it.
+    this.showOfferButton();
+  }
+
+  /** The grid's page gear hides the button while the grid is closed; only an open grid may show it. */
+  private showOfferButton(): void {
     if (this.btnAllGame) {
       this.btnAllGame.visible = this.c1?.selectedIndex !== HIDE && !StorageData.allGameTypeIsUnlock();
     }
