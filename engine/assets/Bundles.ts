@@ -144,7 +144,10 @@ export class Bundles implements BundleHost {
 
 export const bundles = new Bundles();
 
-/** The url of every `{"$asset": url}` in parsed JSON, in the form "bundle://path". */
+/**
+ * The url of every `{"$asset": url}` in parsed JSON, in the form "bundle://path". Not through
+ * `compilePrefab`: a level is read ahead before its game's code has registered the classes it names.
+ */
 function assetUrlsIn(value: unknown, bundle: string, out: string[] = []): string[] {
   if (Array.isArray(value)) for (const item of value) assetUrlsIn(item, bundle, out);
   else if (value !== null && typeof value === "object") {

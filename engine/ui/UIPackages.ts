@@ -163,8 +163,20 @@ export const uiPackages = new UIPackages();
 
 registry.installBuilder(buildResource);
 
+/** The packages the current text warmer has heard of: read ahead, then loaded, a package is told once. */
+let toldWarmer: object | null = null;
+const toldPackages = new Set<string>();
+
 /** The renderer's text warmer, when there is one, hears of a package's texts as soon as they are read. */
 function tellTexts(pkg: UIPackage): void {
   const warm = UIConfig.textWarmer;
-  if (warm) safely(`warming the texts of package "${pkg.name}"`, () => warm(pkg.texts(UIConfig.defaultFont)));
+  if (!warm) return;
+  if (warm !== toldWarmer) {
+    toldWarmer = warm;
+    toldPackages.clear();
+  }
+  const key = `${pkg.bundle}/${pkg.name}`;
+  if (toldPackages.has(key)) return;
+  toldPackages.add(key);
+  safely(`warming the texts of package "${pkg.name}"`, () => warm(pkg.texts(UIConfig.defaultFont)));
 }

@@ -86,18 +86,13 @@ export class FetchLoader implements AssetLoader {
     const name = `${bundle}/${file}`;
     if (!isSafeFileName(bundle) || bundle.includes("/") || !isSafeFileName(file))
       return Promise.resolve(null);
-    const read = this.reading.get(name);
-    if (read)
-      return read.then(
-        (bytes) => bytes,
-        () => null,
-      );
-    let asked = this.ahead.get(name);
-    if (!asked) {
-      asked = this.queueAhead(bundle, file, name);
+    let bytes = this.reading.get(name) ?? this.ahead.get(name)?.bytes;
+    if (!bytes) {
+      const asked = this.queueAhead(bundle, file, name);
       this.ahead.set(name, asked);
+      bytes = asked.bytes;
     }
-    return asked.bytes.then(
+    return bytes.then(
       (bytes) => bytes,
       () => null,
     );
