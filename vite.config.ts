@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import { aliases } from "./tools/aliases.mjs";
+import { preloadFiles } from "./tools/preloadFiles.mjs";
 import { shipAssets } from "./tools/shipAssets.mjs";
 
 /**
@@ -16,6 +17,19 @@ const coldStartProbe: Plugin = {
     ],
   },
 };
+
+/**
+ * The files the page reads first, in the order of its start-up: the engine's settings and scene, the
+ * indexes of the bundles they load from, and the loading screen's and the menus' packages.
+ */
+const START_UP_FILES = [
+  "project.json",
+  "scene.json",
+  "resources/index.json",
+  "uipacks/index.json",
+  "uipacks/Loading.json",
+  "uipacks/Main.json",
+];
 
 // The game is served from the repository root: index.html boots src/main.ts and the bundles are
 // fetched from assets/ as they lie on disk. A build ships them beside the page, so dist/ can be
@@ -40,5 +54,5 @@ export default defineConfig({
   esbuild: { target: "es2022" },
   // Bundled ahead, so the first page load never stops to re-optimise and reload (browser tests).
   optimizeDeps: { include: ["@box2d/core", "@box2d/particles", "earcut", "clipper-lib"] },
-  plugins: [shipAssets(), coldStartProbe],
+  plugins: [shipAssets(), preloadFiles({ files: START_UP_FILES }), coldStartProbe],
 });
