@@ -123,17 +123,19 @@ export function encodeIndexedPng(width, height, palette, indices) {
 }
 
 /**
- * An 8-bit RGBA PNG. Each row takes the filter that leaves the smallest sum of bytes (read as signed),
- * the usual guess at what deflate packs best.
+ * An 8-bit RGBA PNG, the smaller of two filterings: each row by the filter that leaves the smallest
+ * sum of bytes (read as signed), the usual guess, or no filter at all, which packs flat art (a few
+ * fills, as an atlas of them) better.
  */
 export function encodeRgbaPng(image) {
   const { width, height, data } = image;
   const stride = width * 4;
   const raw = Buffer.alloc(height * (stride + 1));
+  const plain = Buffer.alloc(height * (stride + 1));
   const trial = Buffer.alloc(stride);
   for (let y = 0; y < height; y++) {
     const row = y * stride;
-    let best = 0;
+    plain.set(data.subarray(row, row + stride), y * (stride + 1) + 1);
     let bestCost = Infinity;
     for (let filter = 0; filter < 5; filter++) {
       let cost = 0;
@@ -157,14 +159,15 @@ export function encodeRgbaPng(image) {
       }
       if (cost < bestCost) {
         bestCost = cost;
-        best = filter;
         raw[y * (stride + 1)] = filter;
         trial.copy(raw, y * (stride + 1) + 1);
       }
     }
-    raw[y * (stride + 1)] = best;
   }
-  return png(header(width, height, 6), [chunk("IDAT", deflateSync(raw, { level: 9 }))]);
+  const [filtered, unfiltered] = [raw, plain].map((bytes) => deflateSync(bytes, { level: 9 }));
+  return png(header(width, height, 6), [
+    chunk("IDAT", filtered.length <= unfiltered.length ? filtered : unfiltered),
+  ]);
 }
 
 /**
