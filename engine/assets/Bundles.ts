@@ -60,8 +60,10 @@ export class Bundles implements BundleHost {
   /**
    * Where the loader reads ahead (the browser): starts fetching the files of the assets at these urls
    * ("bundle://path"; a bundle's index first) and of the assets they name, so that the loads that
-   * follow find them fetched. Nothing is loaded or recorded here; an unknown asset is skipped. Answers
-   * each url's own file (null when there is none), for a caller that reads on from it.
+   * follow find them fetched. Nothing is loaded or recorded here; an unknown asset, or one loaded
+   * already, is skipped. A frame that is a region of a shared picture asks for that picture, which is
+   * fetched once for all its frames. Answers each url's own file (null when there is none, or when
+   * it was skipped), for a caller that reads on from it.
    */
   readAhead(urls: readonly string[]): Promise<(ReadAheadFile | null)[]> {
     return Promise.all(urls.map((url) => this.readAheadAsset(url, new Set())));
