@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
+import { ATLAS_MARKER } from "./atlas.mjs";
 
 export const BUNDLES = ["resources", "uipacks", "games"];
 
@@ -155,7 +156,8 @@ export function buildIndex(bundleDir, bundle, warn = () => {}) {
   const assets = [];
   const seen = new Set();
   for (const file of walk(bundleDir, bundleDir)) {
-    if (file === "index.json") continue;
+    // The marker asks the shipped build to pack its folder; it is no asset.
+    if (file === "index.json" || file === ATLAS_MARKER || file.endsWith(`/${ATLAS_MARKER}`)) continue;
     const kind = classify(file);
     if (!kind) continue;
     const key = `${kind.type} ${kind.path}`;

@@ -1,9 +1,10 @@
 // A Vite build plugin that ships the game's assets beside the page: project.json, the engine scene and
 // every bundle folder go to <outDir>/assets, each bundle with an index rebuilt from the files shipped,
 // so a stale index in the working tree never reaches players. The shipped scene is checked once more
-// for the driver's development switches.
+// for the driver's development switches. The pictures of folders marked for it are packed into atlases.
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { packShippedBundle } from "./atlas.mjs";
 import { BUNDLES, buildIndex } from "./build-assets.mjs";
 import { switchesOnInScene } from "./check-build-flags.mjs";
 
@@ -26,9 +27,12 @@ export function shipAssetFolder(from, to) {
       warnings.push(`bundle ${bundle} is missing`);
       continue;
     }
-    cpSync(dir, join(to, bundle), { recursive: true, filter: (src) => notHidden(src.slice(dir.length)) });
-    const index = buildIndex(dir, bundle, (line) => warnings.push(line));
-    writeFileSync(join(to, bundle, "index.json"), `${JSON.stringify(index)}\n`);
+    const shipped = join(to, bundle);
+    cpSync(dir, shipped, { recursive: true, filter: (src) => notHidden(src.slice(dir.length)) });
+    const warn = (line) => warnings.push(line);
+    const index = buildIndex(shipped, bundle, warn);
+    index.assets = packShippedBundle(shipped, bundle, index.assets, warn);
+    writeFileSync(join(shipped, "index.json"), `${JSON.stringify(index)}\n`);
   }
   return warnings;
 }

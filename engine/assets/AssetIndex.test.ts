@@ -5,6 +5,22 @@ const FILE = "games/index.json";
 const entry = (fields: Record<string, unknown>) =>
   JSON.stringify({ assets: [{ path: "a", type: "JsonData", file: "a.json", ...fields }] });
 
+const ATLAS = {
+  path: "ui/atlas-0",
+  type: "Texture2D",
+  file: "ui/atlas-0.png",
+  meta: { width: 64, height: 32 },
+};
+const RECT = { x: 4, y: 2, width: 20, height: 10 };
+/** A frame that is a region of the atlas listed after it. */
+const region = (fields: Record<string, unknown>) =>
+  JSON.stringify({
+    assets: [
+      { path: "ui/a", type: "SpriteFrame", file: ATLAS.file, texture: ATLAS.path, rect: RECT, ...fields },
+      ATLAS,
+    ],
+  });
+
 describe("AssetIndex.parse", () => {
   it.each([
     ["{", /^games\/index\.json: does not parse/],
@@ -33,6 +49,14 @@ describe("AssetIndex.parse", () => {
       entry({ meta: { animations: { run: "long" } } }),
       /: assets\[0\]\.meta\.animations\.run: must be a number ≥ 0$/,
     ],
+    [region({ type: "JsonData" }), /: assets\[0\]\.texture: only a SpriteFrame is a region of a texture$/],
+    [region({ texture: "" }), /: assets\[0\]\.texture: must be the path of another asset$/],
+    [region({ texture: "ui/a" }), /: assets\[0\]\.texture: must be the path of another asset$/],
+    [region({ texture: "ui/gone" }), /: assets\[0\]\.texture: no texture "ui\/gone" in this index$/],
+    [region({ rect: undefined }), /: assets\[0\]\.rect: must be an object$/],
+    [region({ rect: { ...RECT, x: -1 } }), /: assets\[0\]\.rect\.x: must be a whole number ≥ 0$/],
+    [region({ rect: { ...RECT, height: 1.5 } }), /: assets\[0\]\.rect\.height: must be a whole number ≥ 0$/],
+    [region({ rect: { ...RECT, x: 50 } }), /: assets\[0\]\.rect: reaches outside "ui\/atlas-0" \(64x32\)$/],
   ])("%s fails with %s", (text, message) => {
     expect(() => AssetIndex.parse(FILE, text)).toThrow(message);
   });
@@ -63,5 +87,13 @@ describe("AssetIndex.parse", () => {
       ["p.json", "JsonData"],
       null,
     ]);
+  });
+
+  it("finds a region as its frame, naming its atlas and rectangle, and gives no texture of its own", () => {
+    const index = AssetIndex.parse(FILE, region({}));
+    expect(index.find("ui/a", null)?.entry).toMatchObject({ texture: "ui/atlas-0", rect: RECT });
+    expect(index.find("ui/a", "Texture2D")).toBeNull();
+    expect(index.find("ui/atlas-0", "Texture2D")?.entry.file).toBe("ui/atlas-0.png");
+    expect(index.list("ui", "SpriteFrame")).toEqual([{ path: "ui/a", type: "SpriteFrame" }]);
   });
 });

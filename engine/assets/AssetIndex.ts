@@ -1,5 +1,5 @@
 import { isSafeFileName } from "./AssetLoader";
-import { type AssetMeta, getAssetType, SpriteFrame, Texture2D } from "./types";
+import { type AssetMeta, getAssetType, type Rect, SpriteFrame, Texture2D } from "./types";
 
 /** A dependency as the index lists it: "bundle://path" and a type name ("" = the first at that path). */
 export interface IndexDependency {
@@ -13,6 +13,10 @@ export interface IndexEntry {
   file: string;
   deps: readonly IndexDependency[];
   meta: AssetMeta;
+  /** A frame packed into a shared picture: that picture's path (a Texture2D of this bundle)… */
+  texture?: string;
+  /** …and the frame's rectangle in it, in pixels. */
+  rect?: Rect;
 }
 
 export interface ListedAsset {
@@ -22,9 +26,13 @@ export interface ListedAsset {
 
 const META_NUMBERS = ["width", "height", "duration"] as const;
 
-/** Types an entry can be loaded as: its own, and an image's texture besides its frame. */
+/**
+ * Types an entry can be loaded as: its own, and an image's texture besides its frame (a frame that
+ * is a region of a shared picture has no texture of its own).
+ */
 function provides(entry: IndexEntry, typeName: string): boolean {
-  return entry.type === typeName || (typeName === Texture2D.typeName && entry.type === SpriteFrame.typeName);
+  if (entry.type === typeName) return true;
+  return typeName === Texture2D.typeName && entry.type === SpriteFrame.typeName && !entry.texture;
 }
 
 /** The parsed `index.json` of one bundle. */
@@ -49,7 +57,23 @@ export class AssetIndex {
     }
     const assets = (json as { assets?: unknown } | null)?.assets;
     if (!Array.isArray(assets)) throw new Error(`${file}: "assets" must be a list`);
-    return new AssetIndex(assets.map((raw, i) => checkedEntry(raw, `${file}: assets[${i}]`)));
+    const index = new AssetIndex(assets.map((raw, i) => checkedEntry(raw, `${file}: assets[${i}]`)));
+    index.checkRegions(file);
+    return index;
+  }
+
+  /** A region names a texture listed in this index and lies inside it (when its size is known). */
+  private checkRegions(file: string): void {
+    this.entries.forEach((entry, i) => {
+      if (!entry.texture || !entry.rect) return;
+      const where = `${file}: assets[${i}]`;
+      const texture = this.find(entry.texture, Texture2D.typeName)?.entry;
+      if (!texture) fail(where, `.texture: no texture "${entry.texture}" in this index`);
+      const { x, y, width, height } = entry.rect;
+      const { width: w, height: h } = texture.meta;
+      if ((w !== undefined && x + width > w) || (h !== undefined && y + height > h))
+        fail(where, `.rect: reaches outside "${entry.texture}" (${w}x${h})`);
+    });
   }
 
   /** The entry giving `typeName` at `path` (null type: the first listed there), with the type it gives. */
@@ -81,7 +105,7 @@ function fail(where: string, message: string): never {
 
 function checkedEntry(raw: unknown, where: string): IndexEntry {
   if (raw === null || typeof raw !== "object") fail(where, ": must be an object");
-  const { path, type, file, deps = [], meta = {} } = raw as Record<string, unknown>;
+  const { path, type, file, deps = [], meta = {}, texture, rect } = raw as Record<string, unknown>;
   if (typeof path !== "string" || path === "") fail(where, ".path: must be a non-empty text");
   if (typeof type !== "string" || !getAssetType(type))
     fail(where, `.type: unknown asset type ${JSON.stringify(type)}`);
@@ -89,13 +113,33 @@ function checkedEntry(raw: unknown, where: string): IndexEntry {
     fail(where, `.file: ${JSON.stringify(file)} is not a file name inside the bundle`);
   }
   if (!Array.isArray(deps)) fail(where, ".deps: must be a list");
-  return {
+  const entry: IndexEntry = {
     path,
     type,
     file,
     deps: deps.map((d, i) => checkedDependency(d, `${where}.deps[${i}]`)),
     meta: checkedMeta(meta, where),
   };
+  if (texture === undefined && rect === undefined) return entry;
+  if (type !== SpriteFrame.typeName) fail(where, ".texture: only a SpriteFrame is a region of a texture");
+  if (typeof texture !== "string" || texture === "" || texture === path)
+    fail(where, ".texture: must be the path of another asset");
+  entry.texture = texture;
+  entry.rect = checkedRect(rect, `${where}.rect`);
+  return entry;
+}
+
+function checkedRect(raw: unknown, where: string): Rect {
+  if (raw === null || typeof raw !== "object") fail(where, ": must be an object");
+  const rect = raw as Record<string, unknown>;
+  const out = { x: 0, y: 0, width: 0, height: 0 };
+  for (const key of ["x", "y", "width", "height"] as const) {
+    const value = rect[key];
+    if (typeof value !== "number" || !Number.isInteger(value) || value < 0)
+      fail(where, `.${key}: must be a whole number ≥ 0`);
+    out[key] = value;
+  }
+  return out;
 }
 
 function checkedDependency(raw: unknown, where: string): IndexDependency {

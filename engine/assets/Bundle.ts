@@ -277,7 +277,9 @@ export class Bundle {
   private dependenciesOf(entry: IndexEntry, typeName: string, content: Content): DependencyRef[] {
     const where = `${this.name}/${entry.file}`;
     if (typeName === SpriteFrame.typeName) {
-      return [{ url: `${this.name}://${entry.path}`, type: Texture2D.typeName, where, asset: null }];
+      // Its own picture, or the picture it shares with others (one fetch and one decode for them all).
+      const texture = entry.texture ?? entry.path;
+      return [{ url: `${this.name}://${texture}`, type: Texture2D.typeName, where, asset: null }];
     }
     const out: DependencyRef[] = [];
     // A prefab's own references first: they know the field that names them.
@@ -331,11 +333,11 @@ export class Bundle {
     asset.bundle = this.name;
     asset.owner = this;
     asset.placeholder = content.absent;
-    fill(asset, entry, content);
     if (asset instanceof SpriteFrame && deps[0].asset instanceof Texture2D) {
       asset.setTexture(deps[0].asset);
       asset.placeholder = deps[0].asset.placeholder;
     }
+    fill(asset, entry, content);
     if (asset instanceof Prefab) {
       for (const dep of deps) asset.assetRefs.set(assetKey(dep.url, dep.type), dep.asset);
       asset.file = `${this.name}/${entry.file}`;
@@ -356,6 +358,10 @@ function fill(asset: Asset, entry: IndexEntry, content: Content): void {
     asset.image = content.data;
     asset.width = meta.width ?? decoded?.width ?? 0;
     asset.height = meta.height ?? decoded?.height ?? 0;
+  } else if (asset instanceof SpriteFrame && entry.rect) {
+    // A region of a shared picture: no trimming, so the region is the frame's whole size.
+    asset.rect = { ...entry.rect };
+    asset.originalSize = { width: entry.rect.width, height: entry.rect.height };
   } else if (asset instanceof AudioClip) {
     asset.data = content.data;
     asset.duration = meta.duration ?? decoded?.duration ?? 0;

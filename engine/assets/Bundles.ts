@@ -2,7 +2,7 @@ import { director } from "../core";
 import { AssetIndex } from "./AssetIndex";
 import { type AssetLoader, noLoader, type ReadAheadFile } from "./AssetLoader";
 import { Bundle, type BundleHost } from "./Bundle";
-import { Prefab } from "./types";
+import { getAssetType, Prefab } from "./types";
 import { normalAssetUrl, parseAssetUrl } from "./urls";
 
 /** The only bundles there are; any other name, url or path is refused. */
@@ -60,8 +60,10 @@ export class Bundles implements BundleHost {
   /**
    * Where the loader reads ahead (the browser): starts fetching the files of the assets at these urls
    * ("bundle://path"; a bundle's index first) and of the assets they name, so that the loads that
-   * follow find them fetched. Nothing is loaded or recorded here; an unknown asset is skipped. Answers
-   * each url's own file (null when there is none), for a caller that reads on from it.
+   * follow find them fetched. Nothing is loaded or recorded here; an unknown asset, or one loaded
+   * already, is skipped. A frame that is a region of a shared picture asks for that picture, which is
+   * fetched once for all its frames. Answers each url's own file (null when there is none, or when
+   * it was skipped), for a caller that reads on from it.
    */
   readAhead(urls: readonly string[]): Promise<(ReadAheadFile | null)[]> {
     return Promise.all(urls.map((url) => this.readAheadAsset(url, new Set())));
@@ -99,6 +101,10 @@ export class Bundles implements BundleHost {
     const index = await this.aheadIndex(parsed.bundle);
     const found = index?.find(parsed.path, null);
     if (!found) return null;
+    // A region of a shared picture: the picture is fetched once, however many of its regions are asked.
+    if (found.entry.texture) return this.readAheadAsset(`${parsed.bundle}://${found.entry.texture}`, seen);
+    // Loaded already (a shared picture, for one): nothing to fetch.
+    if (this.open_.get(parsed.bundle)?.cached(parsed.path, getAssetType(found.typeName))) return null;
     const file = this.loader.readAhead?.(parsed.bundle, found.entry.file) ?? Promise.resolve(null);
     for (const dep of found.entry.deps) void this.readAheadAsset(dep.url, seen);
     // A prefab names its assets in its own file, not in the index.

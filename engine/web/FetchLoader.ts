@@ -65,6 +65,7 @@ export class FetchLoader implements AssetLoader {
       this.aheadQueue.splice(this.aheadQueue.indexOf(asked), 1);
       asked.begin("auto");
     }
+    if (asked) this.shareWhileRead(name, asked.bytes);
     const data =
       asked?.decoded?.kind === kind
         ? asked.decoded.data
@@ -99,7 +100,11 @@ export class FetchLoader implements AssetLoader {
   }
 
   private readBytes(bundle: string, file: string, name: string): Promise<Blob> {
-    const bytes = this.fetchBytes(bundle, file, name);
+    return this.shareWhileRead(name, this.fetchBytes(bundle, file, name));
+  }
+
+  /** A file asked ahead while its read still waits for the bytes takes the same fetch. */
+  private shareWhileRead(name: string, bytes: Promise<Blob>): Promise<Blob> {
     this.reading.set(name, bytes);
     const done = () => {
       if (this.reading.get(name) === bytes) this.reading.delete(name);

@@ -12,7 +12,7 @@ function drawnCount(sim: ParticleSim): number {
     fillRect: () => count++,
     drawImage: () => count++,
   } as unknown as CanvasRenderingContext2D;
-  sim.draw(ctx, null, new DrawState());
+  sim.draw(ctx, null, null, new DrawState());
   return count;
 }
 

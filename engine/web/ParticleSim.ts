@@ -1,3 +1,4 @@
+import type { SpriteFrame } from "../assets";
 import { type Color, director } from "../core";
 import type { ParticleEmitter } from "../render";
 import { colorCss, type DrawState } from "./DrawState";
@@ -47,7 +48,13 @@ export class ParticleSim {
     if (emitter.isRunning) this.emit(emitter, dt);
   }
 
-  draw(ctx: CanvasRenderingContext2D, image: CanvasImageSource | null, s: DrawState): void {
+  /** Each particle as the frame's region of `image` (its rectangle `rect`), else as a square of its colour. */
+  draw(
+    ctx: CanvasRenderingContext2D,
+    image: CanvasImageSource | null,
+    rect: SpriteFrame["rect"] | null,
+    s: DrawState,
+  ): void {
     const v = s.view;
     ctx.setTransform(v.a, v.b, v.c, v.d, v.tx, v.ty);
     const d = this.data;
@@ -57,7 +64,18 @@ export class ParticleSim {
       const size = d[o + 6] + (d[o + 7] - d[o + 6]) * t;
       if (size <= 0) continue;
       ctx.globalAlpha = s.alpha * (colorAt(d, o, 3, t) / 255);
-      if (image) ctx.drawImage(image, d[o] - size / 2, d[o + 1] - size / 2, size, size);
+      if (image && rect)
+        ctx.drawImage(
+          image,
+          rect.x,
+          rect.y,
+          rect.width,
+          rect.height,
+          d[o] - size / 2,
+          d[o + 1] - size / 2,
+          size,
+          size,
+        );
       else {
         ctx.fillStyle = colorCss(colorAt(d, o, 0, t), colorAt(d, o, 1, t), colorAt(d, o, 2, t));
         ctx.fillRect(d[o] - size / 2, d[o + 1] - size / 2, size, size);
@@ -117,5 +135,6 @@ export function paintParticles(ctx: CanvasRenderingContext2D, emitter: ParticleE
   if (!sim) sims.set(emitter, (sim = new ParticleSim()));
   sim.step(emitter);
   const frame = emitter.spriteFrame;
-  sim.draw(ctx, frame?.isValid ? s.imageOf(frame.texture) : null, s);
+  const image = frame?.isValid ? s.imageOf(frame.texture) : null;
+  sim.draw(ctx, image, frame?.rect ?? null, s);
 }

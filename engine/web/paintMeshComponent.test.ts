@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Texture2D } from "../assets";
+import { SpriteFrame, Texture2D } from "../assets";
 import { director, Node } from "../core";
 import { floatsPerVert, MeshAssembler, MeshRenderComponent, uvOffset } from "../render";
 import { frameCalls, RecordingCanvas, recordOffscreenCanvases } from "./recordingContext";
@@ -32,7 +32,7 @@ class SquareAssembler extends MeshAssembler {
 }
 
 class Square extends MeshRenderComponent {
-  texture: Texture2D | null = null;
+  texture: Texture2D | SpriteFrame | null = null;
   bent = false;
 
   override _resetAssembler(): void {
@@ -53,7 +53,7 @@ function logo(image = picture): Texture2D {
 
 type Rgb = { r: number; g: number; b: number };
 
-function square(texture: Texture2D | null, color: Rgb, bent = false): Square {
+function square(texture: Texture2D | SpriteFrame | null, color: Rgb, bent = false): Square {
   const node = new Node("square");
   node.setPosition(300, 500);
   node.color = color;
@@ -128,5 +128,26 @@ describe("paintMeshComponent", () => {
     expect(calls.filter((c) => c.op === "moveTo")).toHaveLength(bent ? 4 : 2);
     expect(calls.filter((c) => c.op === "clip")).toHaveLength(count);
     expect(calls.filter((c) => c.op === "drawImage")).toHaveLength(count);
+  });
+
+  it.each([
+    // tint, the source drawn, its rectangle, where picture pixels (0, 0) land
+    ["white", WHITE, "atlas", [40, 8, 20, 10], [220, 468]],
+    ["red", { r: 255, g: 0, b: 0 }, "copy", [0, 0, 20, 10], [300, 500]],
+  ])("spans a frame's region of its atlas with its coordinates (%s)", (_name, color, from, rect, origin) => {
+    const atlas = { name: "atlas" } as unknown as CanvasImageSource;
+    const texture = logo(atlas);
+    texture.width = 128;
+    texture.height = 64;
+    const frame = new SpriteFrame(texture);
+    frame.rect = { x: 40, y: 8, width: 20, height: 10 };
+    square(frame, color);
+    const calls = frameCalls();
+    const [drawn] = calls.filter((c) => c.op === "drawImage");
+    expect(drawn.args).toEqual([from === "atlas" ? atlas : RecordingCanvas.made[0], ...rect, ...rect]);
+    // The 20 x 10 region is stretched over the 40-unit square.
+    const [map] = calls.filter((c) => c.op === "transform");
+    expect(map.args.map((v) => Math.round(Number(v) * 1000) / 1000)).toEqual([2, 0, 0, 4, ...origin]);
+    expect(RecordingCanvas.made.map((c) => [c.width, c.height])).toEqual(from === "copy" ? [[20, 10]] : []);
   });
 });

@@ -9,19 +9,42 @@ const ON_MAP = 0.01;
 
 const map = pictureMap();
 
-/** The texture a mesh component draws: its own `texture` field, else its material's "texture". */
-function textureOf(comp: MeshRenderComponent): Texture2D | null {
+/** The part of a picture a mesh's texture coordinates span: a whole texture, or a frame's region. */
+interface Area {
+  texture: Texture2D | null;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+// Filled for, and read by, one draw at a time.
+const area: Area = { texture: null, x: 0, y: 0, width: 0, height: 0 };
+
+/**
+ * What a mesh component draws: its own `texture` field, else its material's "texture"; a sprite
+ * frame given there spans its region of its texture (a frame of an atlas, its picture alone).
+ */
+function areaOf(comp: MeshRenderComponent): Area {
   const own = (comp as { texture?: unknown }).texture;
   const value = own ?? comp.material?.getProperty("texture");
-  if (value instanceof Texture2D) return value;
-  if (value instanceof SpriteFrame) return value.texture;
-  return null;
+  if (value instanceof SpriteFrame && value.isValid) {
+    area.texture = value.texture;
+    Object.assign(area, value.rect);
+  } else if (value instanceof Texture2D) {
+    area.texture = value;
+    area.x = 0;
+    area.y = 0;
+    area.width = value.width;
+    area.height = value.height;
+  } else area.texture = null;
+  return area;
 }
 
 /**
  * Draws a mesh component's buffers: positions in world units, texture coordinates as fractions of
- * the texture, a packed colour per vertex that multiplies the texture (or fills the triangles when
- * there is none).
+ * the texture (or of the frame's region), a packed colour per vertex that multiplies the texture (or
+ * fills the triangles when there is none).
  */
 export function paintMeshComponent(
   ctx: CanvasRenderingContext2D,
@@ -37,7 +60,8 @@ export function paintMeshComponent(
   const red = packed & 0xff;
   const green = (packed >>> 8) & 0xff;
   const blue = (packed >>> 16) & 0xff;
-  const texture = textureOf(comp);
+  const at = areaOf(comp);
+  const texture = at.texture;
   const image = texture?.isValid ? s.imageOf(texture) : null;
   const v = s.view;
   ctx.setTransform(v.a, v.b, v.c, v.d, v.tx, v.ty);
@@ -50,12 +74,14 @@ export function paintMeshComponent(
     ctx.fill();
     return;
   }
-  const { width: w, height: h } = texture;
-  const picture = tints.get(image, w, h, red, green, blue, texture instanceof RenderTexture);
+  const changing = texture instanceof RenderTexture;
+  const picture = tints.get(image, at.x, at.y, at.width, at.height, red, green, blue, changing);
+  // Untinted, the region lies where it is in the picture; a tinted copy holds it alone, at 0, 0.
+  if (picture !== image) at.x = at.y = 0;
   // A flat picture (the common case) is drawn through one clip of the whole mesh: clipping each
   // triangle alone would leave hairline seams between them.
-  if (oneMap(assembler, w, h)) drawImageMapped(ctx, picture, map);
-  else drawTriangles(ctx, assembler, picture, w, h);
+  if (oneMap(assembler, at)) drawImageMapped(ctx, picture, map, at.x, at.y, at.width, at.height);
+  else drawTriangles(ctx, assembler, picture, at);
 }
 
 function traceMesh(ctx: CanvasRenderingContext2D, m: MeshAssembler): void {
@@ -69,15 +95,15 @@ function traceMesh(ctx: CanvasRenderingContext2D, m: MeshAssembler): void {
 }
 
 /** Whether one map takes the picture onto every vertex; it is left in `map`. */
-function oneMap(m: MeshAssembler, w: number, h: number): boolean {
+function oneMap(m: MeshAssembler, at: Area): boolean {
   const { vData, iData, floatsPerVert: n, uvOffset: uv } = m;
   let found = false;
-  for (let i = 0; !found && i + 2 < m.indicesCount; i += 3) found = mapOf(m, i, w, h);
+  for (let i = 0; !found && i + 2 < m.indicesCount; i += 3) found = mapOf(m, i, at);
   if (!found) return false;
   for (let i = 0; i < m.indicesCount; i++) {
     const k = iData[i] * n;
-    const u = vData[k + uv] * w;
-    const t = vData[k + uv + 1] * h;
+    const u = at.x + vData[k + uv] * at.width;
+    const t = at.y + vData[k + uv + 1] * at.height;
     const x = map[0] * u + map[2] * t + map[4];
     const y = map[1] * u + map[3] * t + map[5];
     if (Math.abs(x - vData[k]) > ON_MAP || Math.abs(y - vData[k + 1]) > ON_MAP) return false;
@@ -86,8 +112,9 @@ function oneMap(m: MeshAssembler, w: number, h: number): boolean {
 }
 
 /** The map of the triangle at index `i` into `map`; false for a triangle without picture area. */
-function mapOf(m: MeshAssembler, i: number, w: number, h: number): boolean {
+function mapOf(m: MeshAssembler, i: number, at: Area): boolean {
   const { vData, iData, floatsPerVert: n, uvOffset: uv } = m;
+  const { x, y, width: w, height: h } = at;
   const a = iData[i] * n;
   const b = iData[i + 1] * n;
   const c = iData[i + 2] * n;
@@ -99,12 +126,12 @@ function mapOf(m: MeshAssembler, i: number, w: number, h: number): boolean {
     vData[b + 1],
     vData[c],
     vData[c + 1],
-    vData[a + uv] * w,
-    vData[a + uv + 1] * h,
-    vData[b + uv] * w,
-    vData[b + uv + 1] * h,
-    vData[c + uv] * w,
-    vData[c + uv + 1] * h,
+    x + vData[a + uv] * w,
+    y + vData[a + uv + 1] * h,
+    x + vData[b + uv] * w,
+    y + vData[b + uv + 1] * h,
+    x + vData[c + uv] * w,
+    y + vData[c + uv + 1] * h,
   );
 }
 
@@ -113,17 +140,16 @@ function drawTriangles(
   ctx: CanvasRenderingContext2D,
   m: MeshAssembler,
   picture: CanvasImageSource,
-  w: number,
-  h: number,
+  at: Area,
 ): void {
   const { vData, iData, floatsPerVert: n } = m;
   for (let i = 0; i + 2 < m.indicesCount; i += 3) {
-    if (!mapOf(m, i, w, h)) continue;
+    if (!mapOf(m, i, at)) continue;
     const a = iData[i] * n;
     const b = iData[i + 1] * n;
     const c = iData[i + 2] * n;
     ctx.beginPath();
     addTriangle(ctx, vData[a], vData[a + 1], vData[b], vData[b + 1], vData[c], vData[c + 1]);
-    drawImageMapped(ctx, picture, map);
+    drawImageMapped(ctx, picture, map, at.x, at.y, at.width, at.height);
   }
 }

@@ -20,25 +20,38 @@ export function paintSprite(
   if (!frame) return;
   const image = frame.isValid ? s.imageOf(frame.texture) : null;
   const vertices = sprite.type === "mesh" ? sprite.vertices : null;
-  if (vertices) paintMesh(ctx, frame, vertices, image && tinted(image, frame, s, tints), s);
+  if (vertices) paintMesh(ctx, frame, vertices, image, s, tints);
   else if (s.width > 0 && s.height > 0) {
     if (image) paintImage(ctx, frame, image, s, tints);
     else paintPlaceholder(ctx, s, frame.name);
   }
 }
 
-/** The frame's picture in the node's tint. */
-function tinted(
-  image: CanvasImageSource,
-  frame: SpriteFrame,
-  s: DrawState,
-  tints: TintCache,
-): CanvasImageSource {
-  const texture = frame.texture!;
-  return tints.get(image, texture.width, texture.height, s.r, s.g, s.b, texture instanceof RenderTexture);
+/**
+ * The frame's region of its picture in the node's tint, with where the region lies in what is
+ * answered: the picture itself untinted, else a tinted copy of the region alone.
+ */
+function tinted(image: CanvasImageSource, frame: SpriteFrame, s: DrawState, tints: TintCache): Tinted {
+  const { x, y, width, height } = frame.rect;
+  const changing = frame.texture instanceof RenderTexture;
+  const picture = tints.get(image, x, y, width, height, s.r, s.g, s.b, changing);
+  const own = picture === image;
+  region.picture = picture;
+  region.x = own ? x : 0;
+  region.y = own ? y : 0;
+  return region;
 }
 
-/** The frame's picture over the node's rectangle, in the node's tint. */
+interface Tinted {
+  picture: CanvasImageSource;
+  x: number;
+  y: number;
+}
+
+// One answer reused by every draw: `tinted` runs once per sprite, and its answer is read at once.
+const region: Tinted = { picture: null as unknown as CanvasImageSource, x: 0, y: 0 };
+
+/** The frame's region of its picture over the node's rectangle, in the node's tint. */
 export function paintImage(
   ctx: CanvasRenderingContext2D,
   frame: SpriteFrame,
@@ -46,8 +59,8 @@ export function paintImage(
   s: DrawState,
   tints: TintCache,
 ): void {
-  const { x, y, width, height } = frame.rect;
-  const picture = tinted(image, frame, s, tints);
+  const { width, height } = frame.rect;
+  const { picture, x, y } = tinted(image, frame, s, tints);
   ctx.globalAlpha = s.alpha;
   // A render texture's picture is stored bottom row first: drawn as is in y-up space it lands upright
   // only under a node flipped in y, as the engine promises.
@@ -65,8 +78,10 @@ function paintMesh(
   v: SpriteVertices,
   image: CanvasImageSource | null,
   s: DrawState,
+  tints: TintCache,
 ): void {
-  const { x: fx, y: fy, width: fw, height: fh } = frame.rect;
+  const { width: fw, height: fh } = frame.rect;
+  const { picture, x: fx, y: fy } = image ? tinted(image, frame, s, tints) : { picture: null, x: 0, y: 0 };
   const t = v.triangles;
   ctx.globalAlpha = s.alpha;
   ctx.fillStyle = s.fill;
@@ -76,7 +91,7 @@ function paintMesh(
     const c = t[i + 2];
     ctx.beginPath();
     addTriangle(ctx, v.x[a], v.y[a], v.x[b], v.y[b], v.x[c], v.y[c]);
-    if (!image) {
+    if (!picture) {
       ctx.fill();
       continue;
     }
@@ -95,7 +110,7 @@ function paintMesh(
       fx + v.nu[c] * fw,
       fy + v.nv[c] * fh,
     );
-    if (mapped) drawImageMapped(ctx, image, map);
+    if (mapped) drawImageMapped(ctx, picture, map, fx, fy, fw, fh);
   }
 }
 

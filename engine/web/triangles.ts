@@ -47,16 +47,23 @@ export function mapTriangle(
   return true;
 }
 
-/** Draws the picture through `map` inside the canvas's current path. */
+/**
+ * Draws the region (x, y, width, height) of the picture through `map` inside the canvas's current
+ * path: a frame of an atlas draws its own pixels, never its neighbours'.
+ */
 export function drawImageMapped(
   ctx: CanvasRenderingContext2D,
   image: CanvasImageSource,
   m: PictureMap,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
 ): void {
   ctx.save();
   ctx.clip();
   ctx.transform(m[0], m[1], m[2], m[3], m[4], m[5]);
-  ctx.drawImage(image, 0, 0);
+  ctx.drawImage(image, x, y, width, height, x, y, width, height);
   ctx.restore();
 }
 

@@ -3,6 +3,7 @@
 // writes the same bytes. Run `node tools/build-assets.mjs` afterwards to refresh the index.
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
+import { markForAtlas } from "@tools/atlas.mjs";
 import { BULB_CLIP_FILE, BULB_PREFAB_FILE, bulbClip, bulbImageJobs, bulbPrefab } from "./bulb";
 import { imageJobs, PAGE_CSS } from "./images";
 import { shrinkPng } from "./png";
@@ -37,6 +38,8 @@ async function main(): Promise<void> {
   await renderPngs(jobs, PAGE_CSS, (job, png) => {
     bytes += write(job.file, shrinkPng(png));
   });
+  // The main screen's pictures are fetched together at start-up: they ship as one atlas.
+  markForAtlas(join(ROOT, "sprite/mainUI"));
   const sounds = shellSoundNames();
   for (const name of sounds) bytes += write(`sound/${name}.wav`, encodeWav(synthesize(name)));
   bytes += write(BULB_PREFAB_FILE, json(bulbPrefab()));

@@ -5,6 +5,7 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { findChromium } from "@tests/browser/browserEnv";
+import { ATLAS_MARKER, markForAtlas } from "@tools/atlas.mjs";
 import { allPacks, packText } from "./packs";
 import { renderImages } from "./renderImages";
 
@@ -17,7 +18,10 @@ for (const pack of packs) {
   const folder = join(OUT, pack.name);
   mkdirSync(folder, { recursive: true });
   const wanted = new Set(pack.images.map((job) => `${job.file.slice(pack.name.length + 1)}.png`));
+  wanted.add(ATLAS_MARKER);
   for (const file of readdirSync(folder)) if (!wanted.has(file)) rmSync(join(folder, file));
+  // A package's pictures ship as one atlas.
+  markForAtlas(folder);
 }
 const chromium = findChromium();
 if (!chromium) throw new Error("no Chromium found: set CHROMIUM_PATH to render the package pictures");
