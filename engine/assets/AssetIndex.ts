@@ -57,7 +57,7 @@ export class AssetIndex {
     }
     const assets = (json as { assets?: unknown } | null)?.assets;
     if (!Array.isArray(assets)) throw new Error(`${file}: "assets" must be a list`);
-    const index = new AssetIndex(assets.map((raw, i) => checkedEntry(raw, `${file}: assets[${i}]`)));
+    const index = new AssetIndex(assets.map((raw, i) => checkedEntry(raw, file, i)));
     index.checkRegions(file);
     return index;
   }
@@ -103,24 +103,34 @@ function fail(where: string, message: string): never {
   throw new Error(`${where}${message}`);
 }
 
-function checkedEntry(raw: unknown, where: string): IndexEntry {
-  if (raw === null || typeof raw !== "object") fail(where, ": must be an object");
-  const { path, type, file, deps = [], meta = {}, texture, rect } = raw as Record<string, unknown>;
-  if (typeof path !== "string" || path === "") fail(where, ".path: must be a non-empty text");
+// An index holds thousands of entries, checked as the page starts: what is not needed is not made
+// (the text naming an entry only for an error; empty lists and metadata are shared).
+const NO_DEPS: readonly IndexDependency[] = Object.freeze([]);
+const NO_META: AssetMeta = Object.freeze({});
+
+const entryAt = (file: string, i: number) => `${file}: assets[${i}]`;
+
+function checkedEntry(raw: unknown, indexFile: string, i: number): IndexEntry {
+  if (raw === null || typeof raw !== "object") fail(entryAt(indexFile, i), ": must be an object");
+  const { path, type, file, deps, meta, texture, rect } = raw as Record<string, unknown>;
+  if (typeof path !== "string" || path === "") fail(entryAt(indexFile, i), ".path: must be a non-empty text");
   if (typeof type !== "string" || !getAssetType(type))
-    fail(where, `.type: unknown asset type ${JSON.stringify(type)}`);
+    fail(entryAt(indexFile, i), `.type: unknown asset type ${JSON.stringify(type)}`);
   if (typeof file !== "string" || !isSafeFileName(file)) {
-    fail(where, `.file: ${JSON.stringify(file)} is not a file name inside the bundle`);
+    fail(entryAt(indexFile, i), `.file: ${JSON.stringify(file)} is not a file name inside the bundle`);
   }
-  if (!Array.isArray(deps)) fail(where, ".deps: must be a list");
+  if (deps !== undefined && !Array.isArray(deps)) fail(entryAt(indexFile, i), ".deps: must be a list");
   const entry: IndexEntry = {
     path,
     type,
     file,
-    deps: deps.map((d, i) => checkedDependency(d, `${where}.deps[${i}]`)),
-    meta: checkedMeta(meta, where),
+    deps: deps?.length
+      ? deps.map((d, k) => checkedDependency(d, `${entryAt(indexFile, i)}.deps[${k}]`))
+      : NO_DEPS,
+    meta: meta === undefined ? NO_META : checkedMeta(meta, indexFile, i),
   };
   if (texture === undefined && rect === undefined) return entry;
+  const where = entryAt(indexFile, i);
   if (type !== SpriteFrame.typeName) fail(where, ".texture: only a SpriteFrame is a region of a texture");
   if (typeof texture !== "string" || texture === "" || texture === path)
     fail(where, ".texture: must be the path of another asset");
@@ -151,20 +161,20 @@ function checkedDependency(raw: unknown, where: string): IndexDependency {
   return { url, type };
 }
 
-function checkedMeta(raw: unknown, where: string): AssetMeta {
-  if (raw === null || typeof raw !== "object") fail(where, ".meta: must be an object");
+function checkedMeta(raw: unknown, indexFile: string, i: number): AssetMeta {
+  if (raw === null || typeof raw !== "object") fail(entryAt(indexFile, i), ".meta: must be an object");
   const meta = raw as Record<string, unknown>;
   const out: AssetMeta = {};
   for (const key of META_NUMBERS) {
     const value = meta[key];
     if (value === undefined) continue;
     if (typeof value !== "number" || !Number.isFinite(value) || value < 0) {
-      fail(where, `.meta.${key}: must be a number ≥ 0`);
+      fail(entryAt(indexFile, i), `.meta.${key}: must be a number ≥ 0`);
     }
     out[key] = value;
   }
   if (meta.animations !== undefined)
-    out.animations = checkedAnimations(meta.animations, `${where}.meta.animations`);
+    out.animations = checkedAnimations(meta.animations, `${entryAt(indexFile, i)}.meta.animations`);
   return out;
 }
 
