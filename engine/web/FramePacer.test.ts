@@ -52,41 +52,46 @@ describe("FramePacer", () => {
   });
 
   it("serves answers that arrive between display frames in frames that do not draw, while each delivers", () => {
-    // The first catch-up frame delivers the answer, so a second runs for what it started; that one
-    // delivers nothing, and catching up stops.
-    const r = rig([0, 1, 0]);
+    // The first catch-up frame delivers the answer, so the frames after it run for what it started:
+    // the next, and one more though that one delivered nothing; then catching up stops.
+    const r = rig([0, 1, 0, 0, 0]);
     r.displayFrame();
     r.advance(5);
     r.pacer.answerPosted(0);
     r.runSoon(1);
-    expect(r.frames.map((f) => f.draw)).toEqual([true, false, false]);
+    expect(r.frames.map((f) => f.draw)).toEqual([true, false, false, false]);
     r.advance(10);
     r.displayFrame();
     // The frames' steps add up to the time that passed.
     const total = r.frames.slice(1).reduce((sum, f) => sum + f.dt, 0);
-    expect(Math.round(total * 1000)).toBe(17);
+    expect(Math.round(total * 1000)).toBe(18);
     expect(r.frames.at(-1)?.draw).toBe(true);
+  });
+
+  it("keeps the frame after a delivering one going while answers keep coming, however late in the display frame", () => {
+    // Answers on catch-up frames 1 and 3: the chain goes on through the quiet frame between them.
+    const r = rig([0, 1, 0, 1, 0, 0, 0]);
+    r.displayFrame();
+    r.advance(15);
+    r.pacer.answerPosted(0);
+    r.runSoon(1);
+    expect(r.frames.map((f) => f.draw)).toEqual([true, false, false, false, false, false]);
   });
 
   type Rig = ReturnType<typeof rig>;
   it.each<[string, number[], (r: Rig) => void, number]>([
     ["an answer due later", [], (r) => r.pacer.answerPosted(0.5), 0],
-    [
-      "a display frame long past",
-      [],
-      (r) => {
-        r.advance(13);
-        r.pacer.answerPosted(0);
-      },
-      0,
-    ],
-    ["answers on every frame", new Array(50).fill(1), (r) => r.pacer.answerPosted(0), 8],
+    ["answers on every frame", new Array(50).fill(1), (r) => r.pacer.answerPosted(0), 16],
   ])("catches up at most as far as allowed: %s", (_name, answers, post, catchUps) => {
     const r = rig(answers);
     r.displayFrame();
     post(r);
     r.runSoon(0);
     expect(r.frames.filter((f) => !f.draw)).toHaveLength(catchUps);
+    // The next display frame allows as many again.
+    r.displayFrame();
+    r.runSoon(0);
+    expect(r.frames.filter((f) => !f.draw)).toHaveLength(catchUps * (answers.length > 0 ? 2 : 1));
   });
 
   it("asks for one catch-up however many answers are posted before it runs", () => {

@@ -3,11 +3,15 @@ const MAX_DT = 0.1;
 const FIRST_DT = 1 / 60;
 /**
  * Frames run between two display frames for answers (loads, replies) that arrive in between, so a
- * chain of loads advances a step per answer and not per display frame. They do not draw.
+ * chain of loads advances a step per answer and not per display frame. They do not draw. At most
+ * this many run between two display frames, so a chain of answers cannot hold the display back.
  */
-const CATCH_UP_LIMIT = 8;
-/** Catching up stops this long after a display frame began, so that the next one is not late. */
-const CATCH_UP_WINDOW_MS = 12;
+const CATCH_UP_LIMIT = 16;
+/**
+ * Frames that deliver nothing still run after one that delivered answers: what an answer starts (a
+ * task's first tick, a window asked to show) often needs a frame more before it asks for anything.
+ */
+const TRAILING_FRAMES = 1;
 
 /** What the pacer drives. */
 export interface PacedGame {
@@ -21,9 +25,9 @@ export interface PacedGame {
  */
 export class FramePacer {
   private last: number | null = null;
-  private displayFrameAt = Number.NEGATIVE_INFINITY;
   private catchUps = 0;
   private asked = false;
+  private trailing = 0;
 
   /**
    * `now`: the clock in milliseconds; `soon`: runs its callback after the current task (the browser's
@@ -37,7 +41,6 @@ export class FramePacer {
 
   /** A display frame that began at `time` (the display's stamp, in the clock's milliseconds). */
   displayFrame(time: number): void {
-    this.displayFrameAt = this.now();
     this.catchUps = 0;
     this.run(time, true);
   }
@@ -52,7 +55,11 @@ export class FramePacer {
     const dt = this.last === null ? FIRST_DT : Math.min(MAX_DT, Math.max(0, (time - this.last) / 1000));
     this.last = this.last === null ? time : Math.max(this.last, time);
     // Delivered answers often start the next step: a task's first tick, the load of what was read.
-    if (this.game.frame(dt, draw)) this.askCatchUp();
+    if (this.game.frame(dt, draw)) this.trailing = TRAILING_FRAMES + 1;
+    if (this.trailing > 0) {
+      this.trailing--;
+      this.askCatchUp();
+    }
   }
 
   private askCatchUp(): void {
@@ -63,9 +70,8 @@ export class FramePacer {
 
   private catchUp(): void {
     this.asked = false;
-    const now = this.now();
-    if (this.catchUps >= CATCH_UP_LIMIT || now - this.displayFrameAt > CATCH_UP_WINDOW_MS) return;
+    if (this.catchUps >= CATCH_UP_LIMIT) return;
     this.catchUps++;
-    this.run(now, false);
+    this.run(this.now(), false);
   }
 }
