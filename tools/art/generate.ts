@@ -38,8 +38,9 @@ async function main(): Promise<void> {
   await renderPngs(jobs, PAGE_CSS, (job, png) => {
     bytes += write(job.file, shrinkPng(png));
   });
-  // The main screen's pictures are fetched together at start-up: they ship as one atlas.
+  // The main screen's pictures and the bulb's are fetched together at start-up: each ships as one atlas.
   markForAtlas(join(ROOT, "sprite/mainUI"));
+  markForAtlas(join(ROOT, "sprite/bulb"));
   const sounds = shellSoundNames();
   for (const name of sounds) bytes += write(`sound/${name}.wav`, encodeWav(synthesize(name)));
   bytes += write(BULB_PREFAB_FILE, json(bulbPrefab()));
