@@ -80,8 +80,14 @@ export function spansOf(
   return keys.map((key) => (typeof key === "number" ? [key, key, text] : [key[0], key[1], text]));
 }
 
+// Runs for every record as the page's script starts, before it is optimised: a plain loop, no
+// destructuring (which walks an iterator per call there).
 function spanText(spans: readonly TextSpan[], key: number): string | undefined {
-  return spans.find(([from, to]) => key >= from && key <= to)?.[2];
+  for (let i = 0; i < spans.length; i++) {
+    const span = spans[i];
+    if (key >= span[0] && key <= span[1]) return span[2];
+  }
+  return undefined;
 }
 
 function textOf(rule: TextRule, id: number, level: number): string | undefined {
