@@ -76,18 +76,8 @@ export function edgeDistance(p: Readonly<Vec2>, ring: readonly Readonly<Vec2>[])
 /** The convex hull, counter-clockwise (monotone chain). */
 export const convexHull = (points: readonly Readonly<Vec2>[]): Vec2[] => PolygonUtil.convexHull(points);
 
-/** Points along a polyline every `step` units (its corners kept), the first and the last included. */
-export function densify(line: readonly Readonly<Vec2>[], step: number): Vec2[] {
-  if (line.length === 0) return [];
-  const out: Vec2[] = [{ x: line[0].x, y: line[0].y }];
-  for (let i = 1; i < line.length; i++) {
-    const a = line[i - 1];
-    const b = line[i];
-    const n = Math.max(1, Math.ceil(dist(a, b) / step));
-    for (let k = 1; k <= n; k++) out.push({ x: a.x + ((b.x - a.x) * k) / n, y: a.y + ((b.y - a.y) * k) / n });
-  }
-  return out;
-}
+/** Points along a polyline every `step` units (its corners kept): the generators' shared finger. */
+export { densify } from "../recordedPlays";
 
 /** Drops corners closer than `gap` to the last one kept. */
 export function thin(line: readonly Readonly<Vec2>[], gap: number): Vec2[] {
