@@ -66,7 +66,7 @@ export class AssetIndex {
   private checkRegions(file: string): void {
     this.entries.forEach((entry, i) => {
       if (!entry.texture || !entry.rect) return;
-      const where = `${file}: assets[${i}]`;
+      const where = entryAt(file, i);
       const texture = this.find(entry.texture, Texture2D.typeName)?.entry;
       if (!texture) fail(where, `.texture: no texture "${entry.texture}" in this index`);
       const { x, y, width, height } = entry.rect;
