@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import { aliases } from "./tools/aliases.mjs";
+import { compileHints } from "./tools/compileHints.mjs";
 import { preloadFiles } from "./tools/preloadFiles.mjs";
 import { shipAssets } from "./tools/shipAssets.mjs";
 
@@ -54,5 +55,5 @@ export default defineConfig({
   esbuild: { target: "es2022" },
   // Bundled ahead, so the first page load never stops to re-optimise and reload (browser tests).
   optimizeDeps: { include: ["@box2d/core", "@box2d/particles", "earcut", "clipper-lib"] },
-  plugins: [shipAssets(), preloadFiles({ files: START_UP_FILES }), coldStartProbe],
+  plugins: [shipAssets(), preloadFiles({ files: START_UP_FILES }), compileHints(), coldStartProbe],
 });
