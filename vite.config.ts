@@ -3,6 +3,7 @@ import { aliases } from "./tools/aliases.mjs";
 import { compileHints } from "./tools/compileHints.mjs";
 import { preloadFiles } from "./tools/preloadFiles.mjs";
 import { shipAssets } from "./tools/shipAssets.mjs";
+import { warmTexts } from "./tools/warmTexts.mjs";
 
 /**
  * Bench builds only (`vite build --mode bench`): adds a module through which the cold-start bench
@@ -19,17 +20,19 @@ const coldStartProbe: Plugin = {
   },
 };
 
+/** The packages of the first screens, the loading screen's and the menus', in the order they show. */
+const FIRST_PACKAGES = ["uipacks/Loading.json", "uipacks/Main.json"];
+
 /**
  * The files the page reads first, in the order of its start-up: the engine's settings and scene, the
- * indexes of the bundles they load from, and the loading screen's and the menus' packages.
+ * indexes of the bundles they load from, and the first screens' packages.
  */
 const START_UP_FILES = [
   "project.json",
   "scene.json",
   "resources/index.json",
   "uipacks/index.json",
-  "uipacks/Loading.json",
-  "uipacks/Main.json",
+  ...FIRST_PACKAGES,
 ];
 
 // The game is served from the repository root: index.html boots src/main.ts and the bundles are
@@ -55,5 +58,11 @@ export default defineConfig({
   esbuild: { target: "es2022" },
   // Bundled ahead, so the first page load never stops to re-optimise and reload (browser tests).
   optimizeDeps: { include: ["@box2d/core", "@box2d/particles", "earcut", "clipper-lib"] },
-  plugins: [shipAssets(), preloadFiles({ files: START_UP_FILES }), compileHints(), coldStartProbe],
+  plugins: [
+    shipAssets(),
+    preloadFiles({ files: START_UP_FILES }),
+    warmTexts({ packages: FIRST_PACKAGES }),
+    compileHints(),
+    coldStartProbe,
+  ],
 });

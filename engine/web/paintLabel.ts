@@ -1,12 +1,6 @@
 import type { Label } from "../render";
 import { type DrawState, flipForImages } from "./DrawState";
-
-const DEFAULT_FONT = "sans-serif";
-
-/** The canvas font a label of that size and family is drawn in. */
-export function labelFont(fontSize: number, fontFamily: string): string {
-  return `${fontSize}px ${fontFamily || DEFAULT_FONT}`;
-}
+import { labelFont } from "./labelText";
 
 /** Draws a label's lines inside the node's rectangle with its alignment; clamped labels clip. */
 export function paintLabel(ctx: CanvasRenderingContext2D, label: Label, s: DrawState): void {

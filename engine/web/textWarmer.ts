@@ -1,5 +1,5 @@
 import type { PackageText } from "../ui/UIPackage";
-import { labelFont } from "./paintLabel";
+import { MIN_IDLE_MS, type TextPiece, textPieces } from "./labelText";
 
 export interface IdleTime {
   timeRemaining(): number;
@@ -8,10 +8,6 @@ export interface IdleTime {
 /** Runs `work` in a later idle period of the page. */
 export type IdleScheduler = (work: (idle: IdleTime) => void) => void;
 
-/** An idle period with less time left than this (ms) measures nothing more. */
-const MIN_IDLE_MS = 2;
-/** Texts are measured in pieces of at most this many characters, each a short step. */
-const PIECE = 8;
 
 /**
  * Measures texts in the page's idle time before they are first drawn. The first drawing of a
@@ -20,7 +16,7 @@ const PIECE = 8;
  * texts were measured ahead draws its first frame without them.
  */
 export class TextWarmer {
-  private readonly waiting: { font: string; text: string }[] = [];
+  private readonly waiting: TextPiece[] = [];
   private readonly seen = new Set<string>();
   private scheduled = false;
 
@@ -46,19 +42,7 @@ export class TextWarmer {
 
   /** Queues the texts not queued before, each in its font; they are measured in later idle time. */
   warm(texts: readonly PackageText[]): void {
-    for (const { text, fontSize, fontFamily } of texts) {
-      const font = labelFont(fontSize, fontFamily);
-      for (const line of text.split("\n")) {
-        const chars = Array.from(line);
-        for (let at = 0; at < chars.length; at += PIECE) {
-          const piece = chars.slice(at, at + PIECE).join("");
-          const key = `${font}\n${piece}`;
-          if (this.seen.has(key)) continue;
-          this.seen.add(key);
-          this.waiting.push({ font, text: piece });
-        }
-      }
-    }
+    this.waiting.push(...textPieces(texts, this.seen));
     this.schedule();
   }
 
