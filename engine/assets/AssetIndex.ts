@@ -24,8 +24,6 @@ export interface ListedAsset {
   type: string;
 }
 
-const META_NUMBERS = ["width", "height", "duration"] as const;
-
 /**
  * Types an entry can be loaded as: its own, and an image's texture besides its frame (a frame that
  * is a region of a shared picture has no texture of its own).
@@ -37,14 +35,26 @@ function provides(entry: IndexEntry, typeName: string): boolean {
 
 /** The parsed `index.json` of one bundle. */
 export class AssetIndex {
-  private readonly byPath = new Map<string, IndexEntry[]>();
+  /** The first entry at each path, and the others where a path has several: made at the first look-up. */
+  private paths: { first: Map<string, IndexEntry>; later: Map<string, IndexEntry[]> } | null = null;
 
-  private constructor(readonly entries: readonly IndexEntry[]) {
-    for (const entry of entries) {
-      const list = this.byPath.get(entry.path);
-      if (list) list.push(entry);
-      else this.byPath.set(entry.path, [entry]);
+  private constructor(readonly entries: readonly IndexEntry[]) {}
+
+  /** Bundles are checked as the page starts and most are looked into later, some never. */
+  private byPath() {
+    if (this.paths) return this.paths;
+    const first = new Map<string, IndexEntry>();
+    const later = new Map<string, IndexEntry[]>();
+    for (const entry of this.entries) {
+      if (!first.has(entry.path)) first.set(entry.path, entry);
+      else {
+        const list = later.get(entry.path);
+        if (list) list.push(entry);
+        else later.set(entry.path, [entry]);
+      }
     }
+    this.paths = { first, later };
+    return this.paths;
   }
 
   /** Parses and checks an index; a problem throws an error naming the file and the field. */
@@ -57,8 +67,15 @@ export class AssetIndex {
     }
     const assets = (json as { assets?: unknown } | null)?.assets;
     if (!Array.isArray(assets)) throw new Error(`${file}: "assets" must be a list`);
-    const index = new AssetIndex(assets.map((raw, i) => checkedEntry(raw, file, i)));
-    index.checkRegions(file);
+    const entries: IndexEntry[] = new Array(assets.length);
+    let regions = false;
+    for (let i = 0; i < assets.length; i++) {
+      const entry = checkedEntry(assets[i], file, i);
+      entries[i] = entry;
+      if (entry.texture) regions = true;
+    }
+    const index = new AssetIndex(entries);
+    if (regions) index.checkRegions(file);
     return index;
   }
 
@@ -78,10 +95,12 @@ export class AssetIndex {
 
   /** The entry giving `typeName` at `path` (null type: the first listed there), with the type it gives. */
   find(path: string, typeName: string | null): { entry: IndexEntry; typeName: string } | null {
-    const list = this.byPath.get(path);
-    if (!list) return null;
-    if (typeName === null) return { entry: list[0], typeName: list[0].type };
-    const entry = list.find((e) => provides(e, typeName));
+    const paths = this.byPath();
+    const first = paths.first.get(path);
+    if (!first) return null;
+    if (typeName === null) return { entry: first, typeName: first.type };
+    if (provides(first, typeName)) return { entry: first, typeName };
+    const entry = paths.later.get(path)?.find((e) => provides(e, typeName));
     return entry ? { entry, typeName } : null;
   }
 
@@ -163,19 +182,21 @@ function checkedDependency(raw: unknown, where: string): IndexDependency {
 
 function checkedMeta(raw: unknown, indexFile: string, i: number): AssetMeta {
   if (raw === null || typeof raw !== "object") fail(entryAt(indexFile, i), ".meta: must be an object");
-  const meta = raw as Record<string, unknown>;
+  const { width, height, duration, animations } = raw as Record<string, unknown>;
+  // The keys one by one: this runs for thousands of entries before the page's code is optimised.
   const out: AssetMeta = {};
-  for (const key of META_NUMBERS) {
-    const value = meta[key];
-    if (value === undefined) continue;
-    if (typeof value !== "number" || !Number.isFinite(value) || value < 0) {
-      fail(entryAt(indexFile, i), `.meta.${key}: must be a number ≥ 0`);
-    }
-    out[key] = value;
-  }
-  if (meta.animations !== undefined)
-    out.animations = checkedAnimations(meta.animations, `${entryAt(indexFile, i)}.meta.animations`);
+  if (width !== undefined) out.width = metaNumber(width, "width", indexFile, i);
+  if (height !== undefined) out.height = metaNumber(height, "height", indexFile, i);
+  if (duration !== undefined) out.duration = metaNumber(duration, "duration", indexFile, i);
+  if (animations !== undefined)
+    out.animations = checkedAnimations(animations, `${entryAt(indexFile, i)}.meta.animations`);
   return out;
+}
+
+function metaNumber(value: unknown, key: string, indexFile: string, i: number): number {
+  if (typeof value !== "number" || !Number.isFinite(value) || value < 0)
+    fail(entryAt(indexFile, i), `.meta.${key}: must be a number ≥ 0`);
+  return value;
 }
 
 function checkedAnimations(raw: unknown, where: string): Record<string, number> {
