@@ -8,7 +8,6 @@ export interface IdleTime {
 /** Runs `work` in a later idle period of the page. */
 export type IdleScheduler = (work: (idle: IdleTime) => void) => void;
 
-
 /**
  * Measures texts in the page's idle time before they are first drawn. The first drawing of a
  * character looks for a font that has it, and of a character at a size shapes its glyph: both slow
