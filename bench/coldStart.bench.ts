@@ -1,19 +1,20 @@
 // Cold start of the production game in the system Chromium against a blank page served beside it, and
 // the size of what the game downloads. Each run launches a fresh browser with a fresh profile (not
 // timed), navigates and reads the page's own clock on its first interactive frame: the game's main
-// screen up with nothing over it, or the blank page loaded. The two alternate run by run. The page is
+// screen up with nothing over it, or the blank page loaded. The two alternate run by run. The site and
+// the game server run in a process of their own, as a host would. The page is
 // the production build plus one read-out module (`vite build --mode bench`, see vite.config.ts), since
 // a production page exposes nothing of the engine; the gzipped script sizes (all chunks, and those
 // the page fetches before its first frame) are taken from the plain production build.
-import { spawnSync } from "node:child_process";
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { createInterface } from "node:readline";
+import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { type Browser, findChromium, launchChromium, repoRoot } from "@tests/browser/browserEnv";
-import { type RunningGameServer, startGameServer } from "@tools/gameServer.mjs";
 import type { Page } from "playwright-core";
-import { type PreviewServer, preview } from "vite";
 import { describe } from "vitest";
 import { figure, pair } from "./kit";
 
@@ -86,23 +87,63 @@ function productionScripts(): ScriptSizes {
   }
 }
 
-/** The game server on its default port, or null when one already listens there (that one answers). */
-async function startGameServerUnlessRunning(): Promise<RunningGameServer | null> {
-  try {
-    return await startGameServer();
-  } catch (e) {
-    if ((e as NodeJS.ErrnoException).code !== "EADDRINUSE") throw e;
-    console.log("cold start: a game server already listens on its default port; using it");
-    return null;
-  }
+/**
+ * The script of the servers' process: the game server on its default port (unless one listens there
+ * already: that one answers) and the built site on a free port, whose address it prints as one line
+ * of JSON. It ends when the bench does.
+ */
+function serversScript(dir: string): string {
+  const gameServer = pathToFileURL(join(repoRoot, "tools", "gameServer.mjs")).href;
+  return `
+    import { preview } from "vite";
+    import { startGameServer } from ${JSON.stringify(gameServer)};
+    try {
+      await startGameServer();
+    } catch (e) {
+      if (e.code !== "EADDRINUSE") throw e;
+      console.error("cold start: a game server already listens on its default port; using it");
+    }
+    const site = await preview({
+      root: ${JSON.stringify(repoRoot)},
+      configFile: ${JSON.stringify(join(repoRoot, "vite.config.ts"))},
+      logLevel: "error",
+      build: { outDir: ${JSON.stringify(dir)} },
+      preview: { host: "127.0.0.1", port: 0, open: false },
+    });
+    console.log(JSON.stringify({ url: site.resolvedUrls.local[0] }));
+    // Ends with the bench, however the bench ends: its end closes this pipe.
+    process.stdin.on("end", () => process.exit(0)).resume();
+  `;
+}
+
+/**
+ * Starts the servers in a process of their own and resolves with the site's address. In the bench's
+ * own process their answers would wait on the browser driver's traffic, which comes with every file a
+ * page fetches: the game's start-up fetches dozens, the blank page one.
+ */
+function startServers(dir: string): Promise<{ url: string; servers: ChildProcess }> {
+  const servers = spawn(process.execPath, ["--input-type=module", "--eval", serversScript(dir)], {
+    cwd: repoRoot,
+    stdio: ["pipe", "pipe", "inherit"],
+  });
+  return new Promise((resolve, reject) => {
+    const lines = createInterface({ input: servers.stdout! });
+    servers.once("exit", (code) => reject(new Error(`the servers' process ended (exit code ${code})`)));
+    lines.once("line", (line) => {
+      try {
+        resolve({ url: (JSON.parse(line) as { url: string }).url, servers });
+      } catch {
+        reject(new Error(`the servers' process printed no address: ${line}`));
+      }
+    });
+  });
 }
 
 /** Everything a run needs, made once before the first run. */
 interface Stage {
   url: string;
   dir: string;
-  site: PreviewServer;
-  gameServer: RunningGameServer | null;
+  servers: ChildProcess;
 }
 
 async function openStage(): Promise<Stage> {
@@ -112,22 +153,12 @@ async function openStage(): Promise<Stage> {
     join(dir, BLANK_PAGE),
     `<!doctype html><link rel="icon" href="data:,"><title>blank</title>\n`,
   );
-  const gameServer = await startGameServerUnlessRunning();
-  const site = await preview({
-    root: repoRoot,
-    configFile: join(repoRoot, "vite.config.ts"),
-    logLevel: "error",
-    build: { outDir: dir },
-    preview: { host: "127.0.0.1", port: 0, open: false },
-  });
-  const url = site.resolvedUrls?.local[0];
-  if (!url) throw new Error("the preview server has no address");
-  return { url, dir, site, gameServer };
+  const { url, servers } = await startServers(dir);
+  return { url, dir, servers };
 }
 
 function closeStage(stage: Stage): void {
-  void stage.site.close();
-  void stage.gameServer?.close();
+  stage.servers.kill();
   rmSync(stage.dir, { recursive: true, force: true });
 }
 
