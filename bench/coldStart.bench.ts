@@ -6,14 +6,20 @@
 // the production build plus one read-out module (`vite build --mode bench`, see vite.config.ts), since
 // a production page exposes nothing of the engine; the gzipped script sizes (all chunks, and those
 // the page fetches before its first frame) are taken from the plain production build.
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createInterface } from "node:readline";
 import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
-import { type Browser, findChromium, launchChromium, repoRoot } from "@tests/browser/browserEnv";
+import {
+  type Browser,
+  buildShippedPage,
+  findChromium,
+  launchChromium,
+  repoRoot,
+} from "@tests/browser/browserEnv";
 import type { Page } from "playwright-core";
 import { describe } from "vitest";
 import { figure, pair } from "./kit";
@@ -31,19 +37,6 @@ const AGREEMENT_KEY = "wqkzl_xieyi";
 const chromium = findChromium();
 if (!chromium)
   console.log("cold start: skipped, no Chromium found (set CHROMIUM_PATH or put chromium on PATH)");
-
-/** A production build into `outDir` (a child process: Vite takes the node environment it is given). */
-function viteBuild(outDir: string, mode: string): void {
-  const vite = join(repoRoot, "node_modules", "vite", "bin", "vite.js");
-  const args = [vite, "build", "--mode", mode, "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"];
-  const result = spawnSync(process.execPath, args, {
-    cwd: repoRoot,
-    env: { ...process.env, NODE_ENV: "production" },
-    encoding: "utf8",
-  });
-  if (result.status !== 0)
-    throw new Error(`vite build --mode ${mode} failed:\n${result.stderr}${result.stdout}`);
-}
 
 /** Each script chunk of a build with its gzipped size in bytes. */
 function gzippedScripts(outDir: string): { file: string; bytes: number }[] {
@@ -76,7 +69,7 @@ function productionScripts(): ScriptSizes {
   if (productionSizes) return productionSizes;
   const outDir = mkdtempSync(join(tmpdir(), "puzzle-production-"));
   try {
-    viteBuild(outDir, "production");
+    buildShippedPage(outDir, "production");
     const chunks = gzippedScripts(outDir);
     const startUp = startUpScripts(outDir);
     const kb = (list: typeof chunks) => list.reduce((sum, c) => sum + c.bytes, 0) / 1024;
@@ -148,7 +141,7 @@ interface Stage {
 
 async function openStage(): Promise<Stage> {
   const dir = mkdtempSync(join(tmpdir(), "puzzle-cold-start-"));
-  viteBuild(dir, "bench");
+  buildShippedPage(dir, "bench");
   writeFileSync(
     join(dir, BLANK_PAGE),
     `<!doctype html><link rel="icon" href="data:,"><title>blank</title>\n`,

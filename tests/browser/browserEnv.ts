@@ -1,7 +1,7 @@
 // Finds the system Chromium and starts what a browser test needs: a Vite server on a free loopback
 // port and a headless Chromium with a fresh profile, a page on it that collects what went wrong, and
 // colour samples of the game canvas.
-import { execFileSync } from "node:child_process";
+import { execFileSync, spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -10,6 +10,22 @@ import { createServer, type ViteDevServer } from "vite";
 
 export const repoRoot = resolve(import.meta.dirname, "../..");
 export const artifactsDir = join(repoRoot, "test-artifacts");
+
+/**
+ * Builds the page as it ships into `outDir`: `mode` "production", or "bench" for the production
+ * page with the cold-start read-out. A child process: Vite takes the node environment it is given.
+ */
+export function buildShippedPage(outDir: string, mode: "production" | "bench"): void {
+  const vite = join(repoRoot, "node_modules", "vite", "bin", "vite.js");
+  const args = [vite, "build", "--mode", mode, "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"];
+  const result = spawnSync(process.execPath, args, {
+    cwd: repoRoot,
+    env: { ...process.env, NODE_ENV: "production" },
+    encoding: "utf8",
+  });
+  if (result.status !== 0)
+    throw new Error(`vite build --mode ${mode} failed:\n${result.stderr}${result.stdout}`);
+}
 
 const CHROMIUM_NAMES = ["chromium", "chromium-browser"];
 
@@ -141,7 +157,8 @@ export async function openPage(path: string, options: OpenOptions = {}): Promise
   }
 }
 
-function collectProblems(page: Page, allowedMissing: readonly string[]): string[] {
+/** Collects the page's errors, console errors and failed loads (other than `allowedMissing`), in order. */
+export function collectProblems(page: Page, allowedMissing: readonly string[] = []): string[] {
   const problems: string[] = [];
   const allowed = (url: string) => allowedMissing.some((end) => url.endsWith(end));
   page.on("pageerror", (e) => problems.push(e.message));
