@@ -22,8 +22,8 @@ export function warmTexts({ folder = "assets", packages = [], defaultFamily = ""
     transformIndexHtml: {
       order: "post",
       async handler() {
-        // The config is bundled without the project's path aliases, which the engine's modules use:
-        // they are loaded as the tests load them.
+        // The config is bundled without the project's path aliases, which the engine's modules use;
+        // tsx reads them from tsconfig.json, so the part that imports the engine is loaded through it.
         const { tsImport } = await import("tsx/esm/api");
         const { packagePieces, warmUpScript } = await tsImport("./warmTextPieces.ts", import.meta.url);
         const pieces = packagePieces(resolve(root, folder), packages, defaultFamily);
