@@ -8,10 +8,11 @@ const FIRST_DT = 1 / 60;
  */
 const CATCH_UP_LIMIT = 16;
 /**
- * Frames that deliver nothing still run after one that delivered answers: what an answer starts (a
- * task's first tick, a window asked to show) often needs a frame more before it asks for anything.
+ * Catch-up frames run after one that delivered answers, whether or not they deliver: the first for
+ * the next step the answers start, one more because what they start (a task's first tick, a window
+ * asked to show) often needs a frame before it asks for anything.
  */
-const TRAILING_FRAMES = 1;
+const FRAMES_AFTER_DELIVERY = 2;
 
 /** What the pacer drives. */
 export interface PacedGame {
@@ -27,7 +28,8 @@ export class FramePacer {
   private last: number | null = null;
   private catchUps = 0;
   private asked = false;
-  private trailing = 0;
+  /** Catch-up frames still to run since the last frame that delivered answers. */
+  private owed = 0;
 
   /**
    * `now`: the clock in milliseconds; `soon`: runs its callback after the current task (the browser's
@@ -55,9 +57,9 @@ export class FramePacer {
     const dt = this.last === null ? FIRST_DT : Math.min(MAX_DT, Math.max(0, (time - this.last) / 1000));
     this.last = this.last === null ? time : Math.max(this.last, time);
     // Delivered answers often start the next step: a task's first tick, the load of what was read.
-    if (this.game.frame(dt, draw)) this.trailing = TRAILING_FRAMES + 1;
-    if (this.trailing > 0) {
-      this.trailing--;
+    if (this.game.frame(dt, draw)) this.owed = FRAMES_AFTER_DELIVERY;
+    if (this.owed > 0) {
+      this.owed--;
       this.askCatchUp();
     }
   }

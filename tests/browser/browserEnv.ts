@@ -5,11 +5,30 @@ import { execFileSync, spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { type BrowserContext, chromium, type Page, type Route } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 
 export const repoRoot = resolve(import.meta.dirname, "../..");
 export const artifactsDir = join(repoRoot, "test-artifacts");
+
+/** Where the page asks the local game server. */
+export const GAME_SERVER_ROUTE = "http://127.0.0.1:8082/**";
+const GAME_SERVER_CORS = {
+  "access-control-allow-origin": "*",
+  "access-control-allow-headers": "*",
+  "access-control-allow-methods": "GET",
+};
+
+/** Answers a request to the game server as the server does when it has nothing to shield. */
+export function answerGameServer(route: Route): Promise<void> {
+  if (route.request().method() === "OPTIONS")
+    return route.fulfill({ status: 204, headers: GAME_SERVER_CORS });
+  return route.fulfill({
+    status: 200,
+    headers: { ...GAME_SERVER_CORS, "content-type": "application/json" },
+    body: "0",
+  });
+}
 
 /**
  * Builds the page as it ships into `outDir`: `mode` "production", or "bench" for the production

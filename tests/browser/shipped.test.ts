@@ -8,18 +8,19 @@ import { join } from "node:path";
 import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  answerGameServer,
   artifactsDir,
   type Browser,
   buildShippedPage,
   collectProblems,
   findChromium,
+  GAME_SERVER_ROUTE,
   launchChromium,
   repoRoot,
 } from "./browserEnv";
+import { KEYS } from "./shell/shellBrowser";
 
 const chromium = findChromium();
-const AGREEMENT_KEY = "wqkzl_xieyi";
-const CORS = { "access-control-allow-origin": "*", "access-control-allow-headers": "*" };
 
 describe.runIf(chromium)("the shipped page", () => {
   let dir = "";
@@ -48,14 +49,9 @@ describe.runIf(chromium)("the shipped page", () => {
     browser = await launchChromium(chromium!);
     await browser.context.addInitScript(
       (key) => (globalThis as any).localStorage.setItem(key, "1"),
-      AGREEMENT_KEY,
+      KEYS.agreement,
     );
-    // The game server's start-up request, answered with nothing shielded.
-    await browser.context.route("http://127.0.0.1:8082/**", (route) =>
-      route.request().method() === "OPTIONS"
-        ? route.fulfill({ status: 204, headers: CORS })
-        : route.fulfill({ status: 200, headers: { ...CORS, "content-type": "application/json" }, body: "0" }),
-    );
+    await browser.context.route(GAME_SERVER_ROUTE, answerGameServer);
     const page = await browser.context.newPage();
     const problems = collectProblems(page);
     await page.goto(site!.resolvedUrls!.local[0]);

@@ -4,16 +4,18 @@
 import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
-import { artifactsDir, type Browser, launchChromium, startViteServer, type TestServer } from "../browserEnv";
+import {
+  answerGameServer,
+  artifactsDir,
+  type Browser,
+  GAME_SERVER_ROUTE,
+  launchChromium,
+  startViteServer,
+  type TestServer,
+} from "../browserEnv";
 
 const PAGE_MODULE = "/tests/browser/shell/shellPage.ts";
 export const SHOTS = join(artifactsDir, "shell");
-const GAME_SERVER = "http://127.0.0.1:8082/**";
-const CORS = {
-  "access-control-allow-origin": "*",
-  "access-control-allow-headers": "*",
-  "access-control-allow-methods": "GET",
-};
 
 export interface Point {
   x: number;
@@ -91,7 +93,7 @@ export class ShellBrowser {
     shell.browser = await launchChromium(executable, vite.url);
     shell.page = await shell.browser.context.newPage();
     shell.watch();
-    await shell.page.route(GAME_SERVER, (route) => shell.answerServer(route));
+    await shell.page.route(GAME_SERVER_ROUTE, (route) => shell.answerServer(route));
     rmSync(shell.shots, { recursive: true, force: true });
     mkdirSync(shell.shots, { recursive: true });
     return shell;
@@ -278,13 +280,10 @@ export class ShellBrowser {
 
   private answerServer(route: Route): Promise<void> {
     const request = route.request();
-    if (request.method() === "OPTIONS") return route.fulfill({ status: 204, headers: CORS });
-    const url = new URL(request.url());
-    this.serverRequests.push(url.pathname + url.search);
-    return route.fulfill({
-      status: 200,
-      headers: { ...CORS, "content-type": "application/json" },
-      body: "0",
-    });
+    if (request.method() !== "OPTIONS") {
+      const url = new URL(request.url());
+      this.serverRequests.push(url.pathname + url.search);
+    }
+    return answerGameServer(route);
   }
 }
