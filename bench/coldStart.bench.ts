@@ -1,7 +1,10 @@
 // Cold start of the production game in the system Chromium against a blank page served beside it, and
 // the size of what the game downloads. Each run launches a fresh browser with a fresh profile (not
 // timed), navigates and reads the page's own clock on its first interactive frame: the game's main
-// screen up with nothing over it, or the blank page loaded. The two alternate run by run. The site and
+// screen up with nothing over it, or the blank page loaded. The two alternate run by run. The frame
+// is noted by a few lines the browser runs before the page's own scripts; the driver only reads the
+// note. Its own waiting functions would run its script library in the page, some 15 ms of the game's
+// start and 30 ms of the blank page's, which would hide half of what the game costs. The site and
 // the game server run in a process of their own, as a host would. The page is
 // the production build plus one read-out module (`vite build --mode bench`, see vite.config.ts), since
 // a production page exposes nothing of the engine; the gzipped script sizes (all chunks, and those
@@ -20,7 +23,7 @@ import {
   launchChromium,
   repoRoot,
 } from "@tests/browser/browserEnv";
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { describe } from "vitest";
 import { figure, pair } from "./kit";
 
@@ -155,16 +158,51 @@ function closeStage(stage: Stage): void {
   rmSync(stage.dir, { recursive: true, force: true });
 }
 
-/** A fresh browser whose page has accepted the agreement beforehand and records what goes wrong. */
-async function openBrowser(problems: string[]): Promise<{ browser: Browser; page: Page }> {
-  const browser = await launchChromium(chromium!);
-  await browser.context.addInitScript((key) => {
+/** What makes a page's frame its first interactive one. */
+type Readiness = "main screen" | "loaded";
+
+/** The page's global where the noting lines leave their promise of the first interactive frame's time. */
+const NOTE = "__firstInteractiveFrame";
+
+interface Opened {
+  browser: Browser;
+  page: Page;
+  /** The driver's channel to the page: what it asks there runs nothing of the driver's in the page. */
+  cdp: CDPSession;
+}
+
+/**
+ * The lines each page runs before its own scripts: the agreement accepted beforehand, then, frame by
+ * frame, a look at the page until it is interactive. Plain text, not a function, so that nothing the
+ * bench's compiler adds to functions reaches the page.
+ */
+function notingScript(readiness: Readiness): string {
+  const ready =
+    readiness === "loaded"
+      ? `document.readyState === "complete"`
+      : `globalThis.__coldStart?.mainScreenInteractive() === true`;
+  return `
     try {
-      (globalThis as any).localStorage.setItem(key, "1");
+      localStorage.setItem(${JSON.stringify(AGREEMENT_KEY)}, "1");
     } catch {
       // Pages without storage (about:blank) have nothing to seed.
     }
-  }, AGREEMENT_KEY);
+    globalThis.${NOTE} = new Promise((resolve) => {
+      const frame = () => {
+        if (${ready}) resolve(performance.now());
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });`;
+}
+
+/**
+ * A fresh browser whose pages have accepted the agreement beforehand, note their first interactive
+ * frame, and report what goes wrong.
+ */
+async function openBrowser(readiness: Readiness, problems: string[]): Promise<Opened> {
+  const browser = await launchChromium(chromium!);
+  await browser.context.addInitScript({ content: notingScript(readiness) });
   const page = browser.context.pages()[0] ?? (await browser.context.newPage());
   page.on("pageerror", (e) => problems.push(e.message));
   page.on("console", (m) => {
@@ -173,40 +211,41 @@ async function openBrowser(problems: string[]): Promise<{ browser: Browser; page
   page.on("response", (r) => {
     if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
   });
-  return { browser, page };
+  return { browser, page, cdp: await browser.context.newCDPSession(page) };
 }
 
-/** Navigates and resolves with the page's clock (ms since navigation) on the first interactive frame. */
-async function timeToInteractive(page: Page, url: string, problems: readonly string[]): Promise<number> {
-  await page.goto(url, { waitUntil: "commit" });
+/** The value of a page expression (a promise is awaited), asked over the driver's channel. */
+async function valueIn(cdp: CDPSession, expression: string): Promise<unknown> {
+  const reply = await cdp.send("Runtime.evaluate", { expression, awaitPromise: true, returnByValue: true });
+  if (reply.exceptionDetails)
+    throw new Error(reply.exceptionDetails.exception?.description ?? reply.exceptionDetails.text);
+  return reply.result.value;
+}
+
+/** Navigates and resolves with the page's clock (ms since navigation) on its first interactive frame. */
+async function timeToInteractive(open: Opened, url: string, problems: readonly string[]): Promise<number> {
+  await open.page.goto(url, { waitUntil: "commit" });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`not within ${READY_TIMEOUT_MS} ms`)), READY_TIMEOUT_MS);
+  });
   try {
-    const ready = await page.waitForFunction(
-      () => (globalThis as any).__coldStart?.mainScreenInteractive() && performance.now(),
-      null,
-      { polling: "raf", timeout: READY_TIMEOUT_MS },
-    );
-    return (await ready.jsonValue()) as number;
+    const time = await Promise.race([valueIn(open.cdp, `globalThis.${NOTE}`), late]);
+    if (typeof time !== "number") throw new Error(`the page noted no frame (${String(time)})`);
+    return time;
   } catch (e) {
-    const showing = await page
-      .evaluate(() => (globalThis as any).__coldStart?.showing() ?? ["(no read-out on the page)"])
-      .catch(() => ["(page gone)"]);
+    const showing = await valueIn(
+      open.cdp,
+      "globalThis.__coldStart?.showing() ?? ['(no read-out on the page)']",
+    ).catch(() => ["(page gone)"]);
     const seen = problems.length ? `\npage problems:\n${problems.join("\n")}` : "";
     throw new Error(
-      `the main screen did not become interactive: ${(e as Error).message}\n` +
-        `windows showing: ${showing.join(", ") || "none"}${seen}`,
+      `no interactive frame: ${(e as Error).message}\n` +
+        `windows showing: ${(showing as string[]).join(", ") || "none"}${seen}`,
     );
+  } finally {
+    clearTimeout(timer);
   }
-}
-
-/** Navigates to an empty page and resolves with the page's clock once it has loaded, on a frame. */
-async function timeToBlank(page: Page, url: string): Promise<number> {
-  await page.goto(url, { waitUntil: "commit" });
-  const ready = await page.waitForFunction(
-    () => (globalThis as any).document.readyState === "complete" && performance.now(),
-    null,
-    { polling: "raf", timeout: READY_TIMEOUT_MS },
-  );
-  return (await ready.jsonValue()) as number;
 }
 
 figure("production script, gzipped", () => productionScripts().allKb, {
@@ -221,9 +260,9 @@ figure("start-up script (no game's code), gzipped", () => productionScripts().st
 describe.runIf(chromium)("cold start in headless Chromium, fresh browser per run", () => {
   const problems: string[] = [];
   let stage: Stage | null = null;
-  let open: { browser: Browser; page: Page } | null = null;
-  const launch = async () => {
-    open = await openBrowser(problems);
+  let open: Opened | null = null;
+  const launch = (readiness: Readiness) => async () => {
+    open = await openBrowser(readiness, problems);
   };
   const close = async () => {
     await open?.browser.close();
@@ -239,14 +278,14 @@ describe.runIf(chromium)("cold start in headless Chromium, fresh browser per run
     },
     subject: {
       name: "the game's main screen",
-      before: launch,
-      run: () => timeToInteractive(open!.page, url(), problems),
+      before: launch("main screen"),
+      run: () => timeToInteractive(open!, url(), problems),
       after: close,
     },
     baseline: {
       name: "a blank page",
-      before: launch,
-      run: () => timeToBlank(open!.page, url() + BLANK_PAGE),
+      before: launch("loaded"),
+      run: () => timeToInteractive(open!, url() + BLANK_PAGE, problems),
       after: close,
     },
     ratio: TARGET_RATIO,
