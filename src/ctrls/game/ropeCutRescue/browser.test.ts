@@ -57,11 +57,13 @@ function play(folder: Folder, id: number, midway: number, won: string) {
 }
 
 describeLevelPlays("rope and soil levels in Chromium", [
+  // A level whose stroke wins however long the frames get, up to the page's clamp of 0.1 s: a busy
+  // machine slows the page's frames, and some levels' strokes lose below about 16 frames a second.
   {
     name: "a rope level by its recorded stroke",
     folder: "ropeCutRescue",
-    id: 30104,
-    play: play("ropeCutRescue", 30104, 1400, ARRIVED_ALL),
+    id: 30105,
+    play: play("ropeCutRescue", 30105, 1400, ARRIVED_ALL),
   },
   {
     name: "a soil level by its recorded cuts",
