@@ -1,14 +1,16 @@
 // Cold start of the production game in the system Chromium against a blank page served beside it, and
 // the size of what the game downloads. Each run launches a fresh browser with a fresh profile (not
 // timed), navigates and reads the page's own clock on its first interactive frame: the game's main
-// screen up with nothing over it, or the blank page loaded. The two alternate run by run. The frame
-// is noted by a few lines the browser runs before the page's own scripts; the driver only reads the
-// note. Its own waiting functions would run its script library in the page, some 15 ms of the game's
-// start and 30 ms of the blank page's, which would hide half of what the game costs. The site and
-// the game server run in a process of their own, as a host would. The page is
-// the production build plus one read-out module (`vite build --mode bench`, see vite.config.ts), since
-// a production page exposes nothing of the engine; the gzipped script sizes (all chunks, and those
-// the page fetches before its first frame) are taken from the plain production build.
+// screen up with nothing over it, or the blank page loaded. The two alternate run by run.
+//
+// The frame is noted by a few lines the browser runs before the page's own scripts; the driver only
+// reads the note. Its own waiting functions would run its script library in the page, some 15 ms of
+// the game's start and 30 ms of the blank page's, which would hide half of what the game costs.
+//
+// The site and the game server run in a process of their own, as a host would. The page is the
+// production build plus one read-out module (`vite build --mode bench`, see vite.config.ts), since a
+// production page exposes nothing of the engine; the gzipped script sizes (all chunks, and those the
+// page fetches before its first frame) are taken from the plain production build.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
