@@ -1,26 +1,16 @@
 // Wins a rope level and a soil level in the system Chromium by real mouse input along their recorded
 // stroke and cuts, with screenshots before, while they play and after.
 import { canvasPoint, describeLevelPlays, inPage, LEVEL_PAGE, screenshot } from "@tests/browser/gamePage";
+import { densify } from "@tools/levels/recordedPlays";
 import type { Folder, Pt } from "@tools/levels/ropeCutRescue/common";
 import { recordedLevel } from "@tools/levels/ropeCutRescue/recorded";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 
-/** Points every `step` units along a polyline, its corners kept. */
-function along(line: readonly Pt[], step: number): Pt[] {
-  const out: Pt[] = [line[0]];
-  for (let i = 1; i < line.length; i++) {
-    const [a, b] = [line[i - 1], line[i]];
-    const n = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / step));
-    for (let k = 1; k <= n; k++) out.push({ x: a.x + ((b.x - a.x) * k) / n, y: a.y + ((b.y - a.y) * k) / n });
-  }
-  return out;
-}
-
 /** Drags the mouse along a line of the level root's space, a move every few units. */
 async function drag(page: Page, line: readonly Pt[]): Promise<void> {
   const points: Pt[] = [];
-  for (const p of along(line, 12)) {
+  for (const p of densify(line, 12)) {
     const world = await inPage<Pt>(page, LEVEL_PAGE, `m.level().toWorld(${JSON.stringify(p)})`);
     points.push(await canvasPoint(page, world));
   }
